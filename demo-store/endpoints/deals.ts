@@ -1,0 +1,5 @@
+import type { RouteTable } from '../router';
+
+export const dealsRoutes: RouteTable = {
+  'GET /catalog/pravikHomePageData': () => ({ json: { success: true, message: '', data: [] } }),
+};

@@ -1,0 +1,269 @@
+import http from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { parseQuery } from './query';
+import { type DemoStore, type FaultKind, modulePath, startDemoStore } from './server';
+
+let store: DemoStore;
+let tempDir: string;
+
+const api = (endpoint: string, origin = store.url) => `${origin}${modulePath}${endpoint}`;
+const unknownEndpoint = { success: false, message: 'Unknown endpoint' };
+
+// fetch drops a bare "?", so exact request targets go through node:http
+const getRaw = (target: string) =>
+  new Promise<void>((resolve, reject) => {
+    const { hostname, port } = new URL(store.url);
+    http
+      .get({ hostname, port, path: target }, (reply) => reply.resume().on('end', resolve))
+      .on('error', reject);
+  });
+
+beforeAll(async () => {
+  tempDir = mkdtempSync(path.join(os.tmpdir(), 'demo-store-'));
+  const webRoot = path.join(tempDir, 'web');
+  mkdirSync(path.join(webRoot, 'fonts'), { recursive: true });
+  writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
+  writeFileSync(path.join(webRoot, 'app.js'), 'run()');
+  writeFileSync(path.join(webRoot, 'fonts', 'body.woff2'), 'font');
+  writeFileSync(path.join(tempDir, 'outside.txt'), 'secret');
+  store = await startDemoStore({ webRoot });
+});
+
+afterAll(async () => {
+  await store.close();
+  rmSync(tempDir, { recursive: true, force: true });
+});
+
+beforeEach(() => store.reset());
+
+describe('query parsing', () => {
+  test.each<[string | null, [string, string][]]>([
+    [
+      'a=1&b&c=x+y%2A',
+      [
+        ['a', '1'],
+        ['b', ''],
+        ['c', 'x y*'],
+      ],
+    ],
+    ['city=%D8%A7%D9%84%D9%83%D9%88%D9%8A%D8%AA', [['city', 'الكويت']]],
+    [
+      'k=%zz&&=v',
+      [
+        ['k', '%zz'],
+        ['', 'v'],
+      ],
+    ],
+    [null, []],
+  ])('%j', (raw, pairs) => {
+    expect(parseQuery(raw)).toEqual(pairs);
+  });
+});
+
+describe('request log', () => {
+  test.each<[string, string | null]>([
+    ['', null],
+    ['?', ''],
+    ['?a=1&b&c=x+y%2A', 'a=1&b&c=x+y%2A'],
+    [
+      '?city=%D8%A7%D9%84%D9%83%D9%88%D9%8A%D8%AA&storeId=1',
+      'city=%D8%A7%D9%84%D9%83%D9%88%D9%8A%D8%AA&storeId=1',
+    ],
+  ])('keeps the query of "menu%s" as received', async (suffix, rawQuery) => {
+    await getRaw(`${modulePath}/catalog/menu${suffix}`);
+    expect(store.log).toEqual([expect.objectContaining({ rawQuery })]);
+  });
+
+  test('keeps the path case, the headers and the body of an unknown endpoint', async () => {
+    const reply = await fetch(api('/Checkout/ApplyCoupon'), {
+      method: 'POST',
+      headers: { Cookie: 'lang=en; shop=demo', 'Content-Type': 'text/plain' },
+      body: 'code=SAVE5',
+    });
+    expect(reply.status).toBe(404);
+    expect(await reply.json()).toEqual(unknownEndpoint);
+    expect(store.log).toEqual([
+      expect.objectContaining({
+        server: 'main',
+        method: 'POST',
+        path: '/index.php/dorvanhttp/Checkout/ApplyCoupon',
+        rawQuery: null,
+        fields: null,
+        body: 'code=SAVE5',
+        headers: expect.objectContaining({ cookie: 'lang=en; shop=demo' }),
+      }),
+    ]);
+  });
+
+  test('keeps multipart fields in the order sent', async () => {
+    const form = new FormData();
+    form.append('z', '26');
+    form.append('a', '');
+    form.append('m', 'مرحبا بك');
+    await fetch(api('/customer/login'), { method: 'POST', body: form });
+    expect(store.log[0]).toMatchObject({
+      fields: [
+        ['z', '26'],
+        ['a', ''],
+        ['m', 'مرحبا بك'],
+      ],
+      body: '',
+    });
+  });
+
+  test('is served and cleared over HTTP, without its own calls', async () => {
+    await fetch(api('/catalog/menu'));
+    const logged = await (await fetch(`${store.url}/__demo/log`)).json();
+    expect(logged).toEqual([expect.objectContaining({ path: `${modulePath}/catalog/menu` })]);
+    await fetch(`${store.url}/__demo/reset`, { method: 'POST' });
+    expect(store.log).toEqual([]);
+  });
+});
+
+describe('endpoints', () => {
+  test.each<['main' | 'second', string, string, number, object]>([
+    ['main', 'GET', '/catalog/menu', 200, { success: true, message: '', data: [] }],
+    [
+      'main',
+      'GET',
+      '/checkout/cartDetails',
+      200,
+      { success: true, message: '', cartCount: 0, items: [] },
+    ],
+    ['main', 'GET', '/catalog/pravikHomePageData', 200, { success: true, message: '', data: [] }],
+    ['second', 'POST', '/customer/saveAddress', 200, { success: true, message: 'Address saved' }],
+    ['main', 'POST', '/customer/saveAddress', 404, unknownEndpoint],
+    ['second', 'GET', '/catalog/menu', 404, unknownEndpoint],
+    ['main', 'POST', '/catalog/menu', 404, unknownEndpoint],
+    ['main', 'GET', '/catalog/Menu', 404, unknownEndpoint],
+  ])('%s %s %s answers %i', async (server, method, endpoint, status, json) => {
+    const origin = server === 'main' ? store.url : store.secondUrl;
+    const reply = await fetch(api(endpoint, origin), { method });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await reply.json()).toEqual(json);
+    expect(store.log).toEqual([expect.objectContaining({ server, method })]);
+  });
+
+  test.each([
+    ['a guest', '?websiteId=1', false],
+    ['a customer', '?customerToken=tok123&storeId=1', true],
+  ])('home data for %s', async (_who, query, hasUser) => {
+    const home = await (await fetch(api('/catalog/homePageData') + query)).json();
+    expect(home).toMatchObject({ success: true, message: '' });
+    expect('user' in home).toBe(hasUser);
+    if (hasUser) expect(home.user).toMatchObject({ cartCount: 2, customerName: 'Demo Shopper' });
+    const banner = await fetch(home.data[0].items[0].image);
+    expect(banner.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await banner.arrayBuffer());
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]));
+  });
+});
+
+describe('faults', () => {
+  const bytes = (text: string) => [...Buffer.from(text)];
+
+  test.each<[FaultKind, number, string, number[]]>([
+    ['fail', 200, 'application/json', bytes('{"success":false,"message":"Demo failure"}')],
+    ['noSuccess', 200, 'application/json', bytes('{"message":"No flag"}')],
+    ['nonBoolean', 200, 'application/json', bytes('{"success":"yes","message":"Odd flag"}')],
+    ['notJson', 200, 'text/html', bytes('<html>Service unavailable</html>')],
+    ['notUtf8', 200, 'application/json', [0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d]],
+    ['status500', 500, 'application/json', bytes('{"success":false,"message":"Server error"}')],
+  ])('%s', async (kind, status, type, body) => {
+    store.fault('/catalog/menu', kind);
+    const reply = await fetch(api('/catalog/menu'));
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toContain(type);
+    expect([...Buffer.from(await reply.arrayBuffer())]).toEqual(body);
+    expect(store.log).toHaveLength(1);
+  });
+
+  test('slow answers normally after the delay', async () => {
+    store.fault('/catalog/menu', 'slow', { delayMs: 150 });
+    const started = Date.now();
+    const reply = await fetch(api('/catalog/menu'));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(await reply.json()).toMatchObject({ success: true });
+  });
+
+  test('drop closes the connection without a reply, on either instance', async () => {
+    store.fault('/customer/saveAddress', 'drop');
+    await expect(
+      fetch(api('/customer/saveAddress', store.secondUrl), { method: 'POST' }),
+    ).rejects.toThrow();
+    expect(store.log).toEqual([expect.objectContaining({ server: 'second' })]);
+  });
+
+  test('set over HTTP, limited by times, cleared by null', async () => {
+    const setFault = (body: object) =>
+      fetch(`${store.url}/__demo/fault`, { method: 'POST', body: JSON.stringify(body) });
+    const menuSuccess = async () => (await (await fetch(api('/catalog/menu'))).json()).success;
+
+    await setFault({ endpoint: '/catalog/menu', kind: 'fail', times: 1 });
+    expect([await menuSuccess(), await menuSuccess()]).toEqual([false, true]);
+    await setFault({ endpoint: '/catalog/menu', kind: 'fail' });
+    expect([await menuSuccess(), await menuSuccess()]).toEqual([false, false]);
+    await setFault({ endpoint: '/catalog/menu', kind: null });
+    expect(await menuSuccess()).toBe(true);
+    expect((await setFault({ endpoint: '/catalog/menu', kind: 'sometimes' })).status).toBe(400);
+  });
+
+  test('reset clears faults', async () => {
+    store.fault('/catalog/menu', 'status500');
+    store.reset();
+    expect((await fetch(api('/catalog/menu'))).status).toBe(200);
+  });
+
+  test('close does not wait for a pending slow reply', async () => {
+    const own = await startDemoStore();
+    own.fault('/catalog/menu', 'slow');
+    const pending = fetch(api('/catalog/menu', own.url)).catch(() => 'dropped');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const started = Date.now();
+    await own.close();
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(await pending).toBe('dropped');
+  });
+});
+
+describe('CORS preflight', () => {
+  test.each(['main', 'second'])('on the %s instance echoes the asked headers', async (server) => {
+    const origin = server === 'main' ? store.url : store.secondUrl;
+    const reply = await fetch(api('/catalog/pravikHomePageData', origin), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'customertoken,quoteid,storeid,websiteid',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(Object.fromEntries(reply.headers)).toMatchObject({
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+      'access-control-allow-headers': 'customertoken,quoteid,storeid,websiteid',
+      'access-control-max-age': '600',
+    });
+    expect(store.log).toEqual([]);
+  });
+});
+
+describe('static files', () => {
+  test.each<[string, number, string, string]>([
+    ['/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/app.js', 200, 'text/javascript; charset=utf-8', 'run()'],
+    ['/fonts/body.woff2', 200, 'font/woff2', 'font'],
+    ['/product/42?from=home', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/..%2Foutside.txt', 403, 'text/plain; charset=utf-8', 'Forbidden'],
+  ])('%s', async (target, status, type, body) => {
+    const reply = await fetch(store.url + target);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toBe(type);
+    expect(await reply.text()).toBe(body);
+    expect(store.log).toEqual([]);
+  });
+});

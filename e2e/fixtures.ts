@@ -1,0 +1,37 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+type StartOptions = { language?: 'en' | 'ar'; preferences?: Record<string, string> };
+
+export const storeUrl = (): string => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('The demo store is not running');
+  return url;
+};
+
+export const demo = {
+  async reset(): Promise<void> {
+    await fetch(`${storeUrl()}/__demo/reset`, { method: 'POST' });
+  },
+};
+
+// Opens the app as a fresh install would, with the given stored preferences.
+async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+  const stored: Record<string, string> = { ...options.preferences };
+  if (options.language === 'ar') stored.language_key = '2';
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('kembri-e2e-seeded')) return;
+    sessionStorage.setItem('kembri-e2e-seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  await page.goto(storeUrl());
+}
+
+export const test = base.extend<{ startApp: (options?: StartOptions) => Promise<void> }>({
+  startApp: async ({ page }, use) => {
+    await demo.reset();
+    await use((options) => startApp(page, options));
+  },
+});
+
+export { expect };

@@ -1,0 +1,45 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'node_modules/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // phone-only libraries are reached only through src/platform
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            '@react-native-firebase/app',
+            '@react-native-firebase/messaging',
+            '@notifee/react-native',
+            'expo-secure-store',
+            'expo-screen-orientation',
+            '@react-native-async-storage/async-storage',
+          ].map((name) => ({ name, message: 'Use the adapter in src/platform/ instead.' })),
+        },
+      ],
+    },
+  },
+  {
+    // Playwright fixtures hand over their value through a function named "use".
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Tests load fresh copies of modules with jest.isolateModules and require.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,15 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/jest/environment.js',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
+  testMatch: ['<rootDir>/{src,demo-store}/**/*.test.{ts,tsx}'],
+  moduleNameMapper: {
+    // Tests run the adapters' web faces: the phone libraries cannot load here.
+    '^(.*)/platform/([a-zA-Z]+)/\\2$': '<rootDir>/src/platform/$2/$2.web.ts',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite))',
+  ],
+};

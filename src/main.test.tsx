@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
+import { Text } from 'react-native';
+import { useAppLocalizations } from './l10n/AppLocalizations';
+import { AppRoot, main, MyApp, MyAppContext, type MyAppState } from './main';
+import { pushDriver } from './platform/messaging/messaging.web';
+import { preferences } from './platform/preferences/preferences';
+
+let mockApp: MyAppState | undefined;
+
+// A stand-in first screen that can reach the application object.
+function MockProbe() {
+  const app = useContext(MyAppContext);
+  useEffect(() => {
+    mockApp = app;
+  });
+  return <Text>{useAppLocalizations().home}</Text>;
+}
+jest.mock('./navigation/RootStack', () => ({ RootStack: () => MockProbe() }));
+
+async function start(storedLanguage: string | undefined, failing: string[] = []) {
+  await preferences.clear();
+  if (storedLanguage !== undefined) await preferences.setString('language_key', storedLanguage);
+  pushDriver.calls.length = 0;
+  pushDriver.failing.clear();
+  failing.forEach((step) => pushDriver.failing.add(step));
+  await main();
+  // the application object starts once the orientation lock has been applied
+  await new Promise((done) => setTimeout(done, 0));
+  render(<AppRoot />);
+}
+
+test.each([
+  ['absent', undefined, 'HOME'],
+  ['"1"', '1', 'HOME'],
+  ['any other text', 'ar', 'HOME'],
+  ['"2"', '2', 'الصفحة الرئيسية'],
+])('language_key %s starts the app in its language', async (_, stored, label) => {
+  await start(stored);
+  expect(await screen.findByText(label)).toBeTruthy();
+});
+
+test('the messaging steps run in order', async () => {
+  await start(undefined);
+  expect(pushDriver.calls).toEqual([
+    'initializeApp:Kembri',
+    'getToken',
+    'subscribeToTopic:general_broadcast_dev',
+    'setBackgroundMessageHandler',
+    'onMessage',
+    'requestPermission',
+  ]);
+});
+
+test('failing messaging steps are logged and the app still opens', async () => {
+  const logSpy = jest.spyOn(console, 'log');
+  await start(undefined, ['initializeApp:Kembri', 'getToken', 'requestPermission']);
+  expect(pushDriver.calls).toContain('subscribeToTopic:general_broadcast_dev');
+  expect(await screen.findByText('HOME')).toBeTruthy();
+  expect(logSpy.mock.calls.map((call) => call.join(' ')).join('\n')).toMatch(
+    /messaging step "getToken" failed/,
+  );
+});
+
+test('setLocale switches every text; without the application object it does nothing', async () => {
+  render(<MyApp locale="en" />);
+  expect(await screen.findByText('HOME')).toBeTruthy();
+
+  await act(() => MyApp.setLocale(undefined, 'ar'));
+  expect(screen.getByText('HOME')).toBeTruthy();
+
+  await act(() => MyApp.setLocale(mockApp, 'ar'));
+  expect(screen.getByText('الصفحة الرئيسية')).toBeTruthy();
+});

@@ -1,0 +1,159 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { broadcastTopic, firebaseAppName, settings } from './config/settings';
+import { LocaleContext } from './l10n/AppLocalizations';
+import type { AppLocale } from './l10n/L10n';
+import { navigatorKey } from './navigation/navigatorKey';
+import { RootStack } from './navigation/RootStack';
+import { messaging } from './platform/messaging/messaging';
+import { orientation } from './platform/orientation/orientation';
+import { preferences } from './platform/preferences/preferences';
+import {
+  NotificationApi,
+  _firebaseMessagingBackgroundHandler,
+  listenNotification,
+  showNotification,
+} from './services/notification';
+import { AppColors } from './utilities/appColors';
+import { log } from './utilities/log';
+import { textDirectionAlignment } from './utilities/textDirection';
+
+/** The start-up locale; Arabic when the stored language is "2". */
+export let locale: AppLocale = 'en';
+
+// A messaging step that does not answer must not keep the shopper from the app.
+const messagingStepLimitMs = 10_000;
+
+async function messagingStep(name: string, step: () => unknown): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      Promise.resolve().then(step),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error('no answer')), messagingStepLimitMs);
+      }),
+    ]);
+  } catch (error) {
+    log(`messaging step "${name}" failed:`, error instanceof Error ? error.message : error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// The application object is mounted once main has reached its last step.
+const startedLocale = observable.box<AppLocale | undefined>(undefined, { name: 'startedLocale' });
+
+function runApp(appLocale: AppLocale): void {
+  runInAction(() => startedLocale.set(appLocale));
+}
+
+export const AppRoot = observer(function AppRoot() {
+  const appLocale = startedLocale.get();
+  return appLocale ? <MyApp locale={appLocale} /> : null;
+});
+
+export async function main(): Promise<void> {
+  // The toolkit needs no binding step here: React Native is ready before this runs.
+  const languageKey = await preferences.getString('language_key').catch(() => undefined);
+  locale = languageKey === '2' ? 'ar' : 'en';
+
+  void NotificationApi.init().catch((error: unknown) => log('notifications init failed:', error));
+
+  await messagingStep('initializeApp', () =>
+    messaging.initializeApp(firebaseAppName, settings.firebase),
+  );
+  await messagingStep('getToken', () => messaging.getToken());
+  await messagingStep('subscribeToTopic', () => messaging.subscribeToTopic(broadcastTopic));
+  await messagingStep('setBackgroundMessageHandler', () =>
+    messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler),
+  );
+  await messagingStep('onMessage', () =>
+    messaging.onMessage((message) => {
+      log('Message data: ' + JSON.stringify(message));
+      void showNotification(message).catch((error: unknown) => log('notification failed:', error));
+    }),
+  );
+  await messagingStep('requestPermission', () => messaging.requestPermission());
+
+  const startLocale = locale;
+  void orientation
+    .lockPortrait()
+    .catch((error: unknown) => log('orientation lock failed:', error))
+    .then(() => runApp(startLocale));
+
+  listenNotification();
+}
+
+export type MyAppState = {
+  _locale: AppLocale;
+  changeLanguage(next: AppLocale): void;
+};
+
+export const MyAppContext = createContext<MyAppState | undefined>(undefined);
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.secondaryColor,
+    background: AppColors.primaryColor,
+    card: AppColors.primaryColor,
+    text: AppColors.buttonBlack,
+  },
+};
+
+const Direction = observer(function Direction({ children }: { children: ReactNode }) {
+  const direction = textDirectionAlignment.get();
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.dir = direction;
+    }
+  }, [direction]);
+  return <View style={[styles.root, { direction }]}>{children}</View>;
+});
+
+export function MyApp({ locale: initialLocale }: { locale: AppLocale }) {
+  const [_locale, setLocaleState] = useState<AppLocale>(initialLocale);
+  const changeLanguage = useCallback((next: AppLocale) => setLocaleState(next), []);
+  const state = useMemo<MyAppState>(() => ({ _locale, changeLanguage }), [_locale, changeLanguage]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = _locale;
+    }
+  }, [_locale]);
+
+  return (
+    <MyAppContext.Provider value={state}>
+      <LocaleContext.Provider value={_locale}>
+        <SafeAreaProvider>
+          <Direction>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={theme}
+              documentTitle={{ formatter: () => 'KEMBRI' }}
+            >
+              <RootStack />
+            </NavigationContainer>
+          </Direction>
+        </SafeAreaProvider>
+      </LocaleContext.Provider>
+    </MyAppContext.Provider>
+  );
+}
+
+/** Switches every text to another language; without an application object, nothing happens. */
+MyApp.setLocale = async function setLocale(
+  app: MyAppState | undefined,
+  next: AppLocale,
+): Promise<void> {
+  app?.changeLanguage(next);
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.primaryColor },
+});

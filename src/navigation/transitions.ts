@@ -1,0 +1,16 @@
+import { Easing } from 'react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+const fadeTiming = {
+  animation: 'timing',
+  config: { duration: 200, easing: Easing.linear },
+} as const;
+
+// Every push and every stack replacement fades in 200 ms, the same on the phone and on the web.
+export const fadeTransition: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: '#FFFFFF' },
+  transitionSpec: { open: fadeTiming, close: fadeTiming },
+  cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
+};

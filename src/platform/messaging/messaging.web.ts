@@ -1,0 +1,72 @@
+import type { Messaging, PushMessage, Unsubscribe } from './messaging.types';
+
+type Listener = (message: PushMessage) => void;
+
+// No cloud messaging in a browser: an in-process stand-in that tests drive through
+// `window.__kembriPush` (or `pushDriver` in Jest) to deliver messages as the service would.
+const foreground = new Set<Listener>();
+const opened = new Set<Listener>();
+let initial: PushMessage | null = null;
+const calls: string[] = [];
+
+function subscribe(set: Set<Listener>, listener: Listener): Unsubscribe {
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+export const pushDriver = {
+  /** What the app asked of the service, in order. */
+  calls,
+  deliverForeground(message: PushMessage) {
+    foreground.forEach((listener) => listener(message));
+  },
+  deliverOpened(message: PushMessage) {
+    opened.forEach((listener) => listener(message));
+  },
+  setInitialMessage(message: PushMessage | null) {
+    initial = message;
+  },
+  failing: new Set<string>(),
+};
+
+function step(name: string): void {
+  calls.push(name);
+  if (pushDriver.failing.has(name)) throw new Error(`${name} is not available`);
+}
+
+export const messaging: Messaging = {
+  async initializeApp(name) {
+    step(`initializeApp:${name}`);
+  },
+  async getToken() {
+    step('getToken');
+    return 'web-device-token';
+  },
+  async subscribeToTopic(topic) {
+    step(`subscribeToTopic:${topic}`);
+  },
+  setBackgroundMessageHandler() {
+    step('setBackgroundMessageHandler');
+  },
+  onMessage(listener) {
+    step('onMessage');
+    return subscribe(foreground, listener);
+  },
+  async requestPermission() {
+    step('requestPermission');
+  },
+  async getInitialMessage() {
+    step('getInitialMessage');
+    const message = initial;
+    initial = null;
+    return message;
+  },
+  onMessageOpenedApp(listener) {
+    step('onMessageOpenedApp');
+    return subscribe(opened, listener);
+  },
+};
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { __kembriPush?: typeof pushDriver }).__kembriPush = pushDriver;
+}

@@ -1,0 +1,6 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import type { Orientation } from './orientation.types';
+
+export const orientation: Orientation = {
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+};

@@ -1,0 +1,3 @@
+import { APIServices } from './APIServices';
+
+export class ProductServices extends APIServices {}

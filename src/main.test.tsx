@@ -18,12 +18,18 @@ function MockProbe() {
 }
 jest.mock('./navigation/RootStack', () => ({ RootStack: () => MockProbe() }));
 
-async function start(storedLanguage: string | undefined, failing: string[] = []) {
+async function start(
+  storedLanguage: string | undefined,
+  failing: string[] = [],
+  hanging: string[] = [],
+) {
   await preferences.clear();
   if (storedLanguage !== undefined) await preferences.setString('language_key', storedLanguage);
   pushDriver.calls.length = 0;
   pushDriver.failing.clear();
+  pushDriver.hanging.clear();
   failing.forEach((step) => pushDriver.failing.add(step));
+  hanging.forEach((step) => pushDriver.hanging.add(step));
   await main();
   // the application object starts once the orientation lock has been applied
   await new Promise((done) => setTimeout(done, 0));
@@ -60,6 +66,22 @@ test('failing messaging steps are logged and the app still opens', async () => {
   expect(logSpy.mock.calls.map((call) => call.join(' ')).join('\n')).toMatch(
     /messaging step "getToken" failed/,
   );
+});
+
+test('a messaging step that never answers holds the start for ten seconds at most', async () => {
+  jest.useFakeTimers();
+  try {
+    let started = false;
+    const starting = start(undefined, [], ['getToken']).then(() => (started = true));
+    await jest.advanceTimersByTimeAsync(9_000);
+    expect(started).toBe(false);
+    await jest.advanceTimersByTimeAsync(1_100);
+    await starting;
+    expect(pushDriver.calls).toContain('requestPermission');
+    expect(await screen.findByText('HOME')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('setLocale switches every text; without the application object it does nothing', async () => {

@@ -27,42 +27,40 @@ export const pushDriver = {
     initial = message;
   },
   failing: new Set<string>(),
+  /** Steps that never answer, as on a phone without a connection. */
+  hanging: new Set<string>(),
 };
 
-function step(name: string): void {
+function step(name: string): Promise<void> {
   calls.push(name);
-  if (pushDriver.failing.has(name)) throw new Error(`${name} is not available`);
+  if (pushDriver.failing.has(name)) return Promise.reject(new Error(`${name} is not available`));
+  if (pushDriver.hanging.has(name)) return new Promise(() => {});
+  return Promise.resolve();
 }
 
 export const messaging: Messaging = {
-  async initializeApp(name) {
-    step(`initializeApp:${name}`);
-  },
+  initializeApp: (name) => step(`initializeApp:${name}`),
   async getToken() {
-    step('getToken');
+    await step('getToken');
     return 'web-device-token';
   },
-  async subscribeToTopic(topic) {
-    step(`subscribeToTopic:${topic}`);
-  },
+  subscribeToTopic: (topic) => step(`subscribeToTopic:${topic}`),
   setBackgroundMessageHandler() {
-    step('setBackgroundMessageHandler');
+    calls.push('setBackgroundMessageHandler');
   },
   onMessage(listener) {
-    step('onMessage');
+    calls.push('onMessage');
     return subscribe(foreground, listener);
   },
-  async requestPermission() {
-    step('requestPermission');
-  },
+  requestPermission: () => step('requestPermission'),
   async getInitialMessage() {
-    step('getInitialMessage');
+    await step('getInitialMessage');
     const message = initial;
     initial = null;
     return message;
   },
   onMessageOpenedApp(listener) {
-    step('onMessageOpenedApp');
+    calls.push('onMessageOpenedApp');
     return subscribe(opened, listener);
   },
 };

@@ -34,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ),
     eTag: env('KEMBRI_ETAG', '0'.repeat(64)),
     whatsAppNumber: env('KEMBRI_WHATSAPP_NUMBER', '+96500000000'),
+    whatsAppChatUrl: env('KEMBRI_WHATSAPP_CHAT_URL', 'https://wa.me/'),
     storeListingUrl: env('KEMBRI_STORE_LISTING_URL'),
     signOutDeviceToken: env('KEMBRI_SIGNOUT_DEVICE_TOKEN'),
     twitterKey: env('KEMBRI_TWITTER_KEY'),

@@ -19,6 +19,7 @@ async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
   const stored: Record<string, string> = { ...options.preferences };
   if (options.language === 'ar') stored.language_key = '2';
   await page.addInitScript((entries) => {
+    (window as unknown as { __kembriE2E: boolean }).__kembriE2E = true;
     if (sessionStorage.getItem('kembri-e2e-seeded')) return;
     sessionStorage.setItem('kembri-e2e-seeded', '1');
     localStorage.clear();
@@ -33,5 +34,23 @@ export const test = base.extend<{ startApp: (options?: StartOptions) => Promise<
     await use((options) => startApp(page, options));
   },
 });
+
+type AppHooks = { showToast(message: string, type?: string): Promise<void> };
+
+/** Calls into the running app once it has started. */
+export async function appHooks(page: Page) {
+  await page.waitForFunction(() => Boolean((window as unknown as { __kembri?: unknown }).__kembri));
+  return {
+    showToast: (message: string, type?: string) =>
+      page.evaluate(
+        ([text, kind]) => {
+          void (window as unknown as { __kembri: AppHooks }).__kembri.showToast(text, kind);
+        },
+        [message, type] as const,
+      ),
+  };
+}
+
+export const screenshotPath = (name: string) => `e2e/artifacts/screens/${name}.png`;
 
 export { expect };

@@ -10,3 +10,4 @@ jest.mock(
 if (!process.env.KEMBRI_TEST_LOG) {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 }
+require('react-native-gesture-handler/jestSetup');

@@ -7,20 +7,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { broadcastTopic, firebaseAppName, settings } from './config/settings';
 import { LocaleContext } from './l10n/AppLocalizations';
 import type { AppLocale } from './l10n/L10n';
+import { onNavigationStateChange } from './navigation/navigate';
 import { navigatorKey } from './navigation/navigatorKey';
 import { RootStack } from './navigation/RootStack';
 import { messaging } from './platform/messaging/messaging';
 import { orientation } from './platform/orientation/orientation';
 import { preferences } from './platform/preferences/preferences';
+import { installTestHooks } from './platform/testHooks/testHooks';
 import {
   NotificationApi,
   _firebaseMessagingBackgroundHandler,
   listenNotification,
   showNotification,
 } from './services/notification';
+import { useFonts } from 'expo-font';
 import { AppColors } from './utilities/appColors';
 import { log } from './utilities/log';
 import { textDirectionAlignment } from './utilities/textDirection';
+import { fontFiles } from './utilities/textStyles';
+import { showToast, ToastHost } from './utilities/toast';
 
 /** The start-up locale; Arabic when the stored language is "2". */
 export let locale: AppLocale = 'en';
@@ -86,6 +91,7 @@ export async function main(): Promise<void> {
     .then(() => runApp(startLocale));
 
   listenNotification();
+  installTestHooks({ showToast });
 }
 
 export type MyAppState = {
@@ -120,6 +126,8 @@ export function MyApp({ locale: initialLocale }: { locale: AppLocale }) {
   const [_locale, setLocaleState] = useState<AppLocale>(initialLocale);
   const changeLanguage = useCallback((next: AppLocale) => setLocaleState(next), []);
   const state = useMemo<MyAppState>(() => ({ _locale, changeLanguage }), [_locale, changeLanguage]);
+  // texts show in the system font until the app's own font has loaded
+  useFonts(fontFiles);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -136,9 +144,11 @@ export function MyApp({ locale: initialLocale }: { locale: AppLocale }) {
               ref={navigatorKey}
               theme={theme}
               documentTitle={{ formatter: () => 'KEMBRI' }}
+              onStateChange={onNavigationStateChange}
             >
               <RootStack />
             </NavigationContainer>
+            <ToastHost />
           </Direction>
         </SafeAreaProvider>
       </LocaleContext.Provider>

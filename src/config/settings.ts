@@ -7,6 +7,7 @@ type Extra = {
   cookie?: string;
   eTag?: string;
   whatsAppNumber?: string;
+  whatsAppChatUrl?: string;
   storeListingUrl?: string;
   signOutDeviceToken?: string;
   twitterKey?: string;
@@ -40,6 +41,7 @@ export const settings = {
   cookie: extra.cookie ?? '',
   eTag: extra.eTag ?? '',
   whatsAppNumber: extra.whatsAppNumber ?? '',
+  whatsAppChatUrl: extra.whatsAppChatUrl || 'https://wa.me/',
   storeListingUrl: extra.storeListingUrl ?? '',
   signOutDeviceToken: extra.signOutDeviceToken ?? '',
   twitterKey: extra.twitterKey ?? '',

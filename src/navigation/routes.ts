@@ -1,3 +1,20 @@
+// Every screen of the root stack with its parameters. `resultKey` ties a pushed page to the
+// promise that `navigate` returned for it.
+type WithResult<P extends object = object> = P & { resultKey?: string };
+
 export type RootStackParamList = {
-  StartScreen: undefined;
+  StartScreen: WithResult | undefined;
+  ProductDetailView: WithResult<{ productId: string }>;
+  CMSPage: WithResult<{ id: string }>;
+  ProductListingView: WithResult<{ id: string; title?: string; type?: string }>;
 };
+
+export type RouteName = keyof RootStackParamList;
+
+/** A page to open: a route of the root stack and its parameters. */
+export type Page = {
+  [Name in RouteName]: {
+    name: Name;
+    params: Omit<NonNullable<RootStackParamList[Name]>, 'resultKey'>;
+  };
+}[RouteName];

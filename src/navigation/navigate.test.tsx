@@ -1,0 +1,61 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { navigate, onNavigationStateChange, pop, replaceStack } from './navigate';
+import { navigatorKey } from './navigatorKey';
+import { RootStack } from './RootStack';
+
+function renderStack() {
+  render(
+    <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
+      <RootStack />
+    </NavigationContainer>,
+  );
+}
+
+const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
+
+describe('navigate', () => {
+  beforeEach(renderStack);
+
+  test('completes with the value the page is popped with', async () => {
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigate<string>({ name: 'CMSPage', params: { id: '7' } }).then(
+        (value) => (result = value),
+      );
+    });
+    expect(currentRoute()).toBe('CMSPage');
+    expect(result).toBe('pending');
+    await act(async () => pop(navigatorKey.getCurrentRoute()?.params, 'saved'));
+    expect(currentRoute()).toBe('StartScreen');
+    expect(result).toBe('saved');
+  });
+
+  test('a back press completes with nothing', async () => {
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigate({ name: 'ProductDetailView', params: { productId: '42' } }).then(
+        (value) => (result = value),
+      );
+    });
+    await act(async () => navigatorKey.goBack());
+    expect(result).toBeUndefined();
+  });
+
+  test('pages stack up; replacing the stack leaves one page and ends every wait', async () => {
+    const results: unknown[] = [];
+    await act(async () => {
+      void navigate({ name: 'CMSPage', params: { id: '1' } }).then((value) => results.push(value));
+    });
+    await act(async () => {
+      void navigate({ name: 'CMSPage', params: { id: '2' } }).then((value) => results.push(value));
+    });
+    expect(navigatorKey.getRootState()?.routes).toHaveLength(3);
+    await act(async () => replaceStack({ name: 'ProductListingView', params: { id: '5' } }));
+    expect(
+      navigatorKey.getRootState()?.routes.map((route: { name: string }) => route.name),
+    ).toEqual(['ProductListingView']);
+    expect(results).toEqual([undefined, undefined]);
+    expect(screen.getByTestId('route-ProductListingView')).toBeTruthy();
+  });
+});

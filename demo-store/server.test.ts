@@ -267,3 +267,26 @@ describe('static files', () => {
     expect(store.log).toEqual([]);
   });
 });
+
+describe('respond', () => {
+  test('a test can choose the reply of an endpoint until reset', async () => {
+    const own = await startDemoStore();
+    try {
+      own.respond('/checkout/addtoCart', { json: { success: true, quoteId: 77 } });
+      own.respond('/catalog/menu', ({ query }) => ({ json: { echo: query.get('storeId') } }));
+      const add = await fetch(`${own.url}/index.php/dorvanhttp/checkout/addtoCart`, {
+        method: 'POST',
+      });
+      expect(await add.json()).toEqual({ success: true, quoteId: 77 });
+      const menu = await fetch(`${own.url}/index.php/dorvanhttp/catalog/menu?storeId=2`);
+      expect(await menu.json()).toEqual({ echo: '2' });
+      own.reset();
+      const again = await fetch(`${own.url}/index.php/dorvanhttp/checkout/addtoCart`, {
+        method: 'POST',
+      });
+      expect((await again.json()).quoteId).toBeUndefined();
+    } finally {
+      await own.close();
+    }
+  });
+});

@@ -10,7 +10,7 @@ import { mainRoutes, secondRoutes } from './endpoints';
 import { type FaultKind, FaultSwitches, faultKinds, faultReply } from './faults';
 import { demoPicture } from './picture';
 import { parseQuery } from './query';
-import { type HandlerResult, type RouteTable, routeKey } from './router';
+import { type Handler, type HandlerResult, type RouteTable, routeKey } from './router';
 import { createState } from './state';
 import { serveStatic } from './static';
 
@@ -42,6 +42,8 @@ export type DemoStore = {
     kind: FaultKind | null,
     options?: { delayMs?: number; times?: number },
   ): void;
+  /** Answers an endpoint (any verb, either instance) with this reply until reset; null removes it. */
+  respond(endpoint: string, reply: Handler | HandlerResult | null): void;
   close(): Promise<void>;
 };
 
@@ -158,6 +160,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
 
   const log: LoggedRequest[] = [];
   const faults = new FaultSwitches();
+  const overrides = new Map<string, Handler>();
   let state = createState();
   let closed = false;
   const sockets = new Set<Socket>();
@@ -166,6 +169,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
   const reset = () => {
     log.length = 0;
     faults.clear();
+    overrides.clear();
     state = createState();
   };
 
@@ -277,7 +281,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       sendJson(res, 400, { success: false, message: 'Malformed multipart body' });
       return;
     }
-    const handler = instance.routes[routeKey(method, endpoint)];
+    const handler = overrides.get(endpoint) ?? instance.routes[routeKey(method, endpoint)];
     if (!handler) {
       sendJson(res, 404, unknownEndpoint);
       return;
@@ -333,6 +337,10 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
     log,
     reset,
     fault: (endpoint, kind, faultOptions) => faults.set(endpoint, kind, faultOptions),
+    respond(endpoint, reply) {
+      if (reply === null) overrides.delete(endpoint);
+      else overrides.set(endpoint, typeof reply === 'function' ? reply : () => reply);
+    },
     async close() {
       closed = true;
       for (const timer of slowTimers) realClearTimeout(timer);

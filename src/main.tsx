@@ -14,6 +14,7 @@ import { messaging } from './platform/messaging/messaging';
 import { orientation } from './platform/orientation/orientation';
 import { preferences } from './platform/preferences/preferences';
 import { installTestHooks } from './platform/testHooks/testHooks';
+import { setDeviceToken } from './services/api/session';
 import {
   NotificationApi,
   _firebaseMessagingBackgroundHandler,
@@ -71,7 +72,7 @@ export async function main(): Promise<void> {
   await messagingStep('initializeApp', () =>
     messaging.initializeApp(firebaseAppName, settings.firebase),
   );
-  await messagingStep('getToken', () => messaging.getToken());
+  await messagingStep('getToken', async () => setDeviceToken(await messaging.getToken()));
   await messagingStep('subscribeToTopic', () => messaging.subscribeToTopic(broadcastTopic));
   await messagingStep('setBackgroundMessageHandler', () =>
     messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler),

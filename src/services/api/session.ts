@@ -4,3 +4,10 @@ export let customerToken: string | undefined;
 export function setCustomerToken(token: string | undefined): void {
   customerToken = token || undefined;
 }
+
+// The messaging token this device obtained at start-up, if any.
+export let deviceToken: string | undefined;
+
+export function setDeviceToken(token: string | undefined): void {
+  deviceToken = token || undefined;
+}

@@ -22,6 +22,7 @@ module.exports = defineConfig([
             '@notifee/react-native',
             'expo-secure-store',
             'expo-screen-orientation',
+            'expo-file-system',
             '@react-native-async-storage/async-storage',
           ].map((name) => ({ name, message: 'Use the adapter in src/platform/ instead.' })),
         },

@@ -8,6 +8,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { mainRoutes, secondRoutes } from './endpoints';
 import { type FaultKind, FaultSwitches, faultKinds, faultReply } from './faults';
+import { paymentPages } from './payment';
 import { demoPicture } from './picture';
 import { parseQuery } from './query';
 import { type Handler, type HandlerResult, type RouteTable, routeKey } from './router';
@@ -182,9 +183,19 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       slowTimers.add(timer);
     });
 
-  function control(req: IncomingMessage, res: ServerResponse, path: string, body: Buffer) {
-    const key = routeKey(req.method ?? '', path);
-    if (key === 'GET /__demo/log') {
+  async function control(
+    req: IncomingMessage,
+    res: ServerResponse,
+    target: { path: string; rawQuery: string | null; origin: string },
+    body: Buffer,
+  ) {
+    const key = routeKey(req.method ?? '', target.path);
+    const page = paymentPages[key];
+    if (page) {
+      const query = new Map(parseQuery(target.rawQuery));
+      const headers = flatHeaders(req.headers);
+      sendResult(res, await page({ query, fields: null, headers, state, origin: target.origin }));
+    } else if (key === 'GET /__demo/log') {
       sendJson(res, 200, log);
     } else if (key === 'POST /__demo/reset') {
       reset();
@@ -225,10 +236,11 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       return;
     }
 
+    const origin = req.headers.host ? `http://${req.headers.host}` : instance.url;
     const underModule = path.startsWith(`${modulePath}/`);
     if (instance.name === 'main' && !underModule) {
       if (path.startsWith('/__demo/')) {
-        control(req, res, path, await readBody(req));
+        await control(req, res, { path, rawQuery, origin }, await readBody(req));
         return;
       }
       if (webRoot !== undefined && (method === 'GET' || method === 'HEAD')) {
@@ -293,7 +305,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
         fields,
         headers: flatHeaders(req.headers),
         state,
-        origin: req.headers.host ? `http://${req.headers.host}` : instance.url,
+        origin,
       }),
     );
   }

@@ -12,6 +12,16 @@ export const demo = {
   async reset(): Promise<void> {
     await fetch(`${storeUrl()}/__demo/reset`, { method: 'POST' });
   },
+  async fault(
+    endpoint: string,
+    kind: string | null,
+    options: { delayMs?: number; times?: number } = {},
+  ) {
+    await fetch(`${storeUrl()}/__demo/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ endpoint, kind, ...options }),
+    });
+  },
 };
 
 // Opens the app as a fresh install would, with the given stored preferences.

@@ -1,9 +1,22 @@
 import type { RouteTable } from '../router';
+import { accountRoutes } from './account';
+import { addressRoutes, addressServerRoutes } from './address';
+import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { checkoutRoutes } from './checkout';
-import { addressServerRoutes } from './customer';
+import { contentRoutes } from './content';
 import { dealsRoutes } from './deals';
+import { wishlistRoutes } from './wishlist';
 
-export const mainRoutes: RouteTable = { ...catalogRoutes, ...checkoutRoutes, ...dealsRoutes };
+export const mainRoutes: RouteTable = {
+  ...catalogRoutes,
+  ...cartRoutes,
+  ...wishlistRoutes,
+  ...accountRoutes,
+  ...addressRoutes,
+  ...checkoutRoutes,
+  ...contentRoutes,
+  ...dealsRoutes,
+};
 
 export const secondRoutes: RouteTable = { ...addressServerRoutes };

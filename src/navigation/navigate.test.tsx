@@ -27,7 +27,7 @@ describe('navigate', () => {
     expect(currentRoute()).toBe('CMSPage');
     expect(result).toBe('pending');
     await act(async () => pop(navigatorKey.getCurrentRoute()?.params, 'saved'));
-    expect(currentRoute()).toBe('StartScreen');
+    expect(currentRoute()).toBe('SplashScreen');
     expect(result).toBe('saved');
   });
 

@@ -3,7 +3,8 @@
 type WithResult<P extends object = object> = P & { resultKey?: string };
 
 export type RootStackParamList = {
-  StartScreen: WithResult | undefined;
+  SplashScreen: WithResult<{ newLogin: boolean; refresh: boolean; nextPage?: Page }>;
+  HomeView: WithResult<{ nextPage?: Page }>;
   ProductDetailView: WithResult<{ productId: string }>;
   CMSPage: WithResult<{ id: string }>;
   ProductListingView: WithResult<{ id: string; title?: string; type?: string }>;

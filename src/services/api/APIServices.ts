@@ -1,6 +1,27 @@
-import { settings } from '../../config/settings';
-import { customerToken } from './session';
-import type { Headers } from './request';
+import { currency, settings } from '../../config/settings';
+import { replaceUser, user, UserModel } from '../../models/UserModel';
+import { files } from '../../platform/files/files';
+import { preferences } from '../../platform/preferences/preferences';
+import { log } from '../../utilities/log';
+import { cartData } from '../state/cart/cartData';
+import { homeScreenData } from '../state/homeScreen/homeScreenData';
+import { moreViewData } from '../state/moreViewData/moreViewData';
+import { userData } from '../state/user/userData';
+import { FormatError, RequestError } from './errors';
+import { isJsonMap, type JsonMap, type JsonValue } from './json';
+import type { Params } from './query';
+import { isSuccessStrict, isSuccessTyped, messageOf } from './reply';
+import {
+  decodeMap,
+  defaultsOnlyRequest,
+  multipartRequest,
+  multipartWithDefaultsRequest,
+  plainDownload,
+  queryRequest,
+  type Headers,
+  type Verb,
+} from './request';
+import { customerToken, deviceToken } from './session';
 
 export class APIServices {
   // Every caller sets this to fixedHeaders() before one call.
@@ -17,9 +38,311 @@ export class APIServices {
     }
     return APIServices.shared;
   }
+
+  // Home and menu
+
+  async getHomeScreenData(): Promise<void> {
+    const reply = await ask(this.headers, 'GET', '/catalog/homePageData', [
+      ['websiteId', '1'],
+      ['width', '500'],
+      ['eTag', settings.eTag],
+    ]);
+    if (Object.keys(reply).length === 0) return;
+    await homeScreenData.clearHome();
+    homeScreenData.putHomeScreenData(reply);
+    log('new home loaded');
+    await preferences.setString('homeScreenData', JSON.stringify(reply));
+    try {
+      takeHomeUser(homeScreenData.homeScreenData.get('user'));
+    } catch (error) {
+      // the home page still shows; only the badges and the greeting miss out
+      log('home user:', String(error));
+    }
+  }
+
+  async getMoreViewData(): Promise<void> {
+    setMenuLoading(true);
+    try {
+      const reply = decodeMap(
+        await defaultsOnlyRequest('/catalog/menu', APIServices.defaultParams, this.headers),
+      );
+      moreViewData.putMoreViewData(reply);
+      await preferences.setString('more_view_data', JSON.stringify(moreViewData.moreViewData));
+    } finally {
+      setMenuLoading(false);
+    }
+  }
+
+  // Cart
+
+  async addToCart(productId: string, qty: number): Promise<JsonMap> {
+    const reply = await ask(this.headers, 'POST', '/checkout/addtoCart', [
+      ['productId', productId],
+      ['qty', String(qty)],
+    ]);
+    if (isSuccessStrict(reply)) {
+      const defaults = APIServices.defaultParams;
+      const quoteId = reply.quoteId;
+      if (!customerToken && !defaults.has('quoteId') && quoteId != null) {
+        // A guest's cart exists only under this id: keep it for the next start as well.
+        const id = textOf(quoteId);
+        defaults.set('quoteId', id);
+        await preferences.setString('quoteId', id);
+      }
+      this.getCart().catch((error: unknown) => log('cart reload after add:', String(error)));
+    }
+    return reply;
+  }
+
+  async getCart(): Promise<void> {
+    cartData.toggleLoading(true);
+    try {
+      const reply = decodeMap(
+        await defaultsOnlyRequest('/checkout/cartDetails', APIServices.defaultParams, this.headers),
+      );
+      putCartCount(reply.cartCount, 'getCardt: ');
+      cartData.putCartData(reply);
+    } finally {
+      // also after a failure: the cart screen must not spin for ever
+      cartData.toggleLoading(false);
+    }
+  }
+
+  async removeItemFromCart(itemId: string): Promise<JsonMap> {
+    cartData.toggleLoading(true);
+    try {
+      const reply = await ask(this.headers, 'POST', '/checkout/removeCartItem', [
+        ['itemId', itemId],
+      ]);
+      if (isSuccessTyped(reply)) await this.getCart();
+      return reply;
+    } finally {
+      cartData.toggleLoading(false);
+    }
+  }
+
+  /** Completes with nothing when the store answers with a status other than 200. */
+  async updateCart(itemId: string, qty: number): Promise<JsonMap | undefined> {
+    const response = await queryRequest(
+      'POST',
+      '/checkout/updateCart',
+      [
+        ['itemIds', JSON.stringify([itemId])],
+        ['itemQtys', JSON.stringify([String(qty)])],
+      ],
+      APIServices.defaultParams,
+      this.headers,
+    );
+    if (response.status !== 200) return undefined;
+    const reply = decodeMap(response);
+    putCartCount(reply.cartCount, 'updateCart: ');
+    return reply;
+  }
+
+  applyCouponCode(couponCode: string): Promise<JsonMap> {
+    return ask(this.headers, 'POST', '/Checkout/ApplyCoupon', [['couponCode', couponCode]]);
+  }
+
+  // Moves between cart and wishlist
+
+  /** The caller reloads the cart and the wishlist count, and clears the cart's loading flag. */
+  async moveToWishlistFromCart(
+    itemId: string,
+    productId: string,
+  ): Promise<{ success: boolean; message: string }> {
+    const reply = await ask(this.headers, 'POST', '/Checkout/WishlistFromCart', [
+      ['itemId', itemId],
+      ['productId', productId],
+    ]);
+    const success = isSuccessTyped(reply);
+    if (success) {
+      const count = countOf(reply.totalCount, 'totalCount');
+      cartData.toggleLoading(true);
+      userData.putCartCount(count);
+    }
+    return { success, message: messageOf(reply) };
+  }
+
+  async moveToCartFromWishlist(itemId: string, qty: number | string): Promise<JsonMap> {
+    const reply = await ask(this.headers, 'POST', '/customer/WishlistToCart', [
+      ['itemId', itemId],
+      ['qty', String(qty)],
+    ]);
+    if (isSuccessTyped(reply)) {
+      cartData.toggleLoading(true);
+      await this.getCart();
+      cartData.toggleLoading(false);
+    }
+    return reply;
+  }
+
+  addToWishlist(productId: string): Promise<JsonMap> {
+    return ask(this.headers, 'POST', '/catalog/addtoWishlist', [['productId', productId]]);
+  }
+
+  removeFromWishlist(itemId: string): Promise<JsonMap> {
+    return ask(this.headers, 'DELETE', '/customer/removefromWishlist', [['itemId', itemId]]);
+  }
+
+  // Checkout
+
+  /** addressId "0" with the typed address, or a saved address's id without one. */
+  getShippingMethod(
+    addressId: string | number,
+    payLaterId?: string | null,
+    { newAddress }: { newAddress?: JsonMap | null } = {},
+  ): Promise<JsonMap> {
+    const own: [string, string][] = [['shippingData', shippingData(String(addressId), newAddress)]];
+    if (payLaterId != null) own.push(['paylaterId', payLaterId]);
+    return ask(this.headers, 'GET', '/checkout/ShippingMethods', own);
+  }
+
+  /** Fails with a 'bad-status' RequestError when the status is not 200. */
+  async orderReview(
+    payLaterId?: string | null,
+    shippingMethodCode?: string | null,
+  ): Promise<JsonMap> {
+    const path = '/checkout/reviewandpayment';
+    const defaults = APIServices.defaultParams;
+    const response = await multipartWithDefaultsRequest(
+      path,
+      [
+        ['currency', currency],
+        ['method', 'customer'],
+        ['storeId', defaults.get('storeId')],
+        ['websiteId', '1'],
+      ],
+      defaults,
+      [
+        ['shippingMethod', shippingMethodCode],
+        ['paylaterId', payLaterId],
+      ],
+      this.headers,
+    );
+    if (response.status !== 200) {
+      throw new RequestError('bad-status', `${path} answered ${response.status}`, response.status);
+    }
+    return decodeMap(response);
+  }
+
+  placeOrder(order: Params): Promise<JsonMap> {
+    return ask(this.headers, 'POST', '/checkout/PlaceOrder', order);
+  }
+
+  // Account
+
+  login(password: string, username: string): Promise<JsonMap> {
+    return askForm(this.headers, '/customer/logIn', [
+      ['username', username],
+      ['password', password],
+    ]);
+  }
+
+  passwordReset(username: string): Promise<JsonMap> {
+    return askForm(this.headers, '/customer/forgotpassword', [['username', username]]);
+  }
+
+  signUp(fields: Params): Promise<JsonMap> {
+    return askForm(this.headers, '/customer/createAccount', fields);
+  }
+
+  sociallogin(fields: Params): Promise<JsonMap> {
+    return askForm(this.headers, '/customer/sociallogin', fields);
+  }
+
+  signOut(): Promise<JsonMap> {
+    // The store unregisters this device's messages; the configured token is only a stand-in.
+    const token = deviceToken || settings.signOutDeviceToken;
+    return ask(this.headers, 'POST', '/extra/logOut', [['token', token]]);
+  }
+
+  // Content, search form and partner invoice
+
+  getCMSData(id: string): Promise<JsonMap> {
+    return ask(this.headers, 'GET', '/extra/cmsData', [['id', id]]);
+  }
+
+  getAdvancedSearchFields(): Promise<JsonMap> {
+    // this endpoint alone expects the ISO code
+    return ask(this.headers, 'GET', '/catalog/advancedsearchformdata', [
+      ['currency', 'KWD'],
+      ['websiteId', '1'],
+    ]);
+  }
+
+  mirelDealsInvoiceSubmit(invoiceId: string): Promise<JsonMap> {
+    return ask(this.headers, 'GET', '/catalog/MirelDealsInvoiceSubmit', [['invoiceId', invoiceId]]);
+  }
+
+  // Notification pictures
+
+  /** Saves the bytes at url as "fileName" in the documents folder, replacing an earlier one. */
+  async downloadFile(url: string): Promise<string> {
+    const reply = await plainDownload(url);
+    const path = `${files.documentsPath()}/fileName`;
+    await files.writeFile(path, reply.body);
+    return path;
+  }
 }
 
 /** The cookie header the store expects on every request. */
 export function fixedHeaders(): Headers {
   return { Cookie: settings.cookie };
+}
+
+async function ask(headers: Headers, verb: Verb, path: string, own: Params): Promise<JsonMap> {
+  return decodeMap(await queryRequest(verb, path, own, APIServices.defaultParams, headers));
+}
+
+async function askForm(headers: Headers, path: string, fields: Params): Promise<JsonMap> {
+  return decodeMap(await multipartRequest(path, fields, headers));
+}
+
+// The menu store only flips its flag; a flip that would leave it wrong is skipped.
+function setMenuLoading(value: boolean): void {
+  if (moreViewData.isLoading !== value) moreViewData.toggleLoading();
+}
+
+function textOf(value: JsonValue): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+// Badge counts are integers or absent.
+function countOf(value: JsonValue | undefined, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new FormatError(`"${key}" is not an integer`);
+}
+
+// A count of the wrong kind leaves the badge as it was.
+function putCartCount(value: JsonValue | undefined, logPrefix: string): void {
+  try {
+    userData.putCartCount(countOf(value, 'cartCount'));
+  } catch (error) {
+    log(logPrefix + String(error));
+  }
+}
+
+// Counts are put in order, each only when present: no cart count, no wishlist count either.
+function takeHomeUser(value: JsonValue | undefined): void {
+  if (value === undefined || value === null) {
+    user.clear();
+    return;
+  }
+  if (!isJsonMap(value)) throw new FormatError('"user" is not a map');
+  const next = UserModel.fromJson(value);
+  replaceUser(next);
+  if (next.cartCount === undefined) return;
+  userData.putCartCount(next.cartCount);
+  if (next.wishListCount === undefined) return;
+  userData.putWishlistCount(next.wishListCount);
+}
+
+// Sent as the text of a JSON object, written the way the store's parser was first fed it.
+function shippingData(addressId: string, newAddress: JsonMap | null | undefined): string {
+  // a canonical number goes in bare; anything else would not be JSON unless quoted
+  const id = /^(0|[1-9][0-9]*)$/.test(addressId) ? addressId : JSON.stringify(addressId);
+  return newAddress == null
+    ? `{"sameAsShipping": 1, "addressId": ${id}, "newAddress":{}}`
+    : `{"sameAsShipping": 1,"addressId": ${id}, "newAddress":${JSON.stringify(newAddress)}}`;
 }

@@ -1,0 +1,222 @@
+import type { ComponentProps } from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { startDemoStore, type DemoStore } from '../demo-store/server';
+import { settings } from './config/settings';
+import { preferences } from './platform/preferences/preferences';
+import { cartData } from './services/state/cart/cartData';
+import { homeScreenData } from './services/state/homeScreen/homeScreenData';
+import { SplashScreen } from './SplashScreen';
+
+let store: DemoStore;
+beforeAll(async () => {
+  store = await startDemoStore();
+});
+afterAll(() => store.close());
+beforeEach(() => store.reset());
+
+const home = (title: string) => ({ json: { success: true, message: '', home: [{ title }] } });
+
+type App = {
+  splash: typeof import('./SplashScreen');
+  api: typeof import('./services/api/APIServices');
+  session: typeof import('./services/api/session');
+  preferences: typeof import('./platform/preferences/preferences').preferences;
+  homeScreenData: typeof import('./services/state/homeScreen/homeScreenData').homeScreenData;
+  cartData: typeof import('./services/state/cart/cartData').cartData;
+  toast: typeof import('./utilities/toast');
+  direction: typeof import('./utilities/textDirection');
+  messaging: typeof import('./platform/messaging/messaging.web');
+};
+
+// Each start runs in a process of its own: the defaults live as long as the process.
+async function freshProcess(stored: Record<string, string> = {}): Promise<App> {
+  let app: App | undefined;
+  jest.isolateModules(() => {
+    const { settings } = require('./config/settings') as typeof import('./config/settings');
+    settings.baseUrl = store.url;
+    app = {
+      splash: require('./SplashScreen'),
+      api: require('./services/api/APIServices'),
+      session: require('./services/api/session'),
+      preferences: (
+        require('./platform/preferences/preferences') as typeof import('./platform/preferences/preferences')
+      ).preferences,
+      homeScreenData: (
+        require('./services/state/homeScreen/homeScreenData') as typeof import('./services/state/homeScreen/homeScreenData')
+      ).homeScreenData,
+      cartData: (
+        require('./services/state/cart/cartData') as typeof import('./services/state/cart/cartData')
+      ).cartData,
+      toast: require('./utilities/toast'),
+      direction: require('./utilities/textDirection'),
+      messaging: require('./platform/messaging/messaging'),
+    };
+  });
+  await app!.preferences.clear();
+  for (const [key, value] of Object.entries(stored)) await app!.preferences.setString(key, value);
+  return app!;
+}
+
+const defaultsOf = (app: App) => [...app.api.APIServices.defaultParams];
+
+describe('the defaults after a start', () => {
+  test.each<[string, Record<string, string>, [string, string][]]>([
+    [
+      'a fresh install',
+      {},
+      [
+        ['websiteId', '1'],
+        ['storeId', '1'],
+      ],
+    ],
+    [
+      'a guest with a stored cart',
+      { quoteId: '9' },
+      [
+        ['websiteId', '1'],
+        ['quoteId', '9'],
+        ['storeId', '1'],
+      ],
+    ],
+    [
+      'a customer',
+      { customerToken: 'tok', quoteId: '9' },
+      [
+        ['customerToken', 'tok'],
+        ['storeId', '1'],
+      ],
+    ],
+    [
+      'Arabic',
+      { language_key: '2' },
+      [
+        ['websiteId', '1'],
+        ['storeId', '2'],
+      ],
+    ],
+  ])('%s', async (_, stored, expected) => {
+    store.respond('/catalog/homePageData', home('Fresh'));
+    const app = await freshProcess(stored);
+    await app.splash.getData(false, false);
+    expect(defaultsOf(app)).toEqual(expected);
+  });
+
+  test('a guest who signs in within the run', async () => {
+    store.respond('/catalog/homePageData', home('Fresh'));
+    const app = await freshProcess({ quoteId: '9' });
+    await app.splash.getData(false, false);
+    await app.preferences.setString('customerToken', 'tok');
+    await app.splash.getData(true, false);
+    expect(defaultsOf(app)).toEqual([
+      ['websiteId', '1'],
+      ['storeId', '1'],
+      ['customerToken', 'tok'],
+    ]);
+  });
+
+  test('Arabic turns the text right to left', async () => {
+    store.respond('/catalog/homePageData', home('Fresh'));
+    const app = await freshProcess({ language_key: '2' });
+    expect(app.direction.textDirectionAlignment.get()).toBe('ltr');
+    await app.splash.getData(false, false);
+    expect(app.direction.textDirectionAlignment.get()).toBe('rtl');
+  });
+});
+
+describe('the home reply at start', () => {
+  test('a cached reply shows at once; the fresh one replaces it when it comes', async () => {
+    store.respond('/catalog/homePageData', home('Fresh'));
+    store.fault('/catalog/homePageData', 'slow', { delayMs: 300 });
+    const app = await freshProcess({ homeScreenData: JSON.stringify(home('Cached').json) });
+    await app.splash.getData(false, false);
+    expect(app.homeScreenData.homeScreenData.get('home')).toEqual([{ title: 'Cached' }]);
+    await waitFor(() =>
+      expect(app.homeScreenData.homeScreenData.get('home')).toEqual([{ title: 'Fresh' }]),
+    );
+  });
+
+  test('a cached reply that is not JSON is logged and the start waits for a fresh one', async () => {
+    const logSpy = jest.spyOn(console, 'log');
+    store.respond('/catalog/homePageData', home('Fresh'));
+    const app = await freshProcess({ homeScreenData: '{not json' });
+    await app.splash.getData(false, false);
+    expect(app.homeScreenData.homeScreenData.get('home')).toEqual([{ title: 'Fresh' }]);
+    expect(logSpy.mock.calls.some((call) => call[0] === 'error: ')).toBe(true);
+  });
+});
+
+describe('mergeCart', () => {
+  test('adds every guest line at once, shows a refused line and reloads the cart at the end', async () => {
+    const refused = 'The requested qty is not available';
+    store.respond('/catalog/homePageData', home('Fresh'));
+    store.respond('/checkout/addtoCart', ({ query }) =>
+      query.get('productId') === '3'
+        ? { json: { success: false, message: refused } }
+        : { json: { success: true, message: 'Added', cartCount: 2 } },
+    );
+    store.respond('/checkout/cartDetails', { json: { success: true, cartCount: 2, items: [] } });
+    const app = await freshProcess({ customerToken: 'tok' });
+    const toasts = jest.spyOn(app.toast, 'showToast').mockResolvedValue();
+    app.cartData.putCartData({
+      items: [
+        { productId: 1, qty: 2 },
+        { productId: '2', qty: 1 },
+        { productId: 3, qty: 5 },
+      ],
+    });
+    await app.splash.getData(true, false);
+
+    const adds = store.log.filter((entry) => entry.path.endsWith('/checkout/addtoCart'));
+    expect(adds.map((entry) => entry.rawQuery)).toEqual([
+      'productId=1&qty=2&customerToken=tok&storeId=1',
+      'productId=2&qty=1&customerToken=tok&storeId=1',
+      'productId=3&qty=5&customerToken=tok&storeId=1',
+    ]);
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(refused, app.toast.ToastType.fail));
+    await waitFor(() => {
+      const last = store.log[store.log.length - 1];
+      expect(last.path).toMatch(/\/checkout\/cartDetails$/);
+    });
+  });
+
+  test('without a loaded guest cart nothing is added', async () => {
+    store.respond('/catalog/homePageData', home('Fresh'));
+    const app = await freshProcess({ customerToken: 'tok' });
+    await app.splash.getData(true, false);
+    expect(store.log.filter((entry) => entry.path.endsWith('/checkout/addtoCart'))).toEqual([]);
+  });
+});
+
+describe('SplashScreen', () => {
+  test('a start whose home request fails offers a retry, which does not merge twice', async () => {
+    settings.baseUrl = store.url;
+    await preferences.clear();
+    await preferences.setString('customerToken', 'tok');
+    store.fault('/catalog/homePageData', 'drop', { times: 1 });
+    store.respond('/catalog/homePageData', home('Fresh'));
+    store.respond('/checkout/addtoCart', { json: { success: true, message: 'Added' } });
+    cartData.putCartData({ items: [{ productId: 1, qty: 1 }] });
+    const props = {
+      route: { key: 's', name: 'SplashScreen', params: { newLogin: true, refresh: false } },
+    } as unknown as ComponentProps<typeof SplashScreen>;
+    render(<SplashScreen {...props} />);
+
+    expect(await screen.findByText('Error loading data. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('splash-retry'));
+    await waitFor(() =>
+      expect(homeScreenData.homeScreenData.get('home')).toEqual([{ title: 'Fresh' }]),
+    );
+    expect(store.log.filter((entry) => entry.path.endsWith('/checkout/addtoCart'))).toHaveLength(1);
+  });
+});
+
+test('opening messages are set up once per process; the opening message is routed once', async () => {
+  const app = await freshProcess();
+  const { pushDriver } = app.messaging;
+  pushDriver.setInitialMessage({ messageId: 'opening', data: { notificationType: 'product' } });
+  const logSpy = jest.spyOn(console, 'log');
+  await app.splash.setupInteractedMessage();
+  await app.splash.setupInteractedMessage();
+  expect(pushDriver.calls.filter((call) => call === 'onMessageOpenedApp')).toHaveLength(1);
+  expect(logSpy.mock.calls.filter((call) => call[1] === 'opening')).toHaveLength(1);
+});

@@ -1,41 +1,10 @@
-import { startDemoStore, type DemoStore, type LoggedRequest } from '../../../demo-store/server';
-import { settings } from '../../config/settings';
-import { APIServices, fixedHeaders } from './APIServices';
+import type { LoggedRequest } from '../../../demo-store/server';
+import { fixedHeaders } from './APIServices';
+import { begin, cookie, M, starts, withDemoStore, type Start } from './requestTesting';
 import { CustomerServices } from './CustomerServices';
-import { setCustomerToken } from './session';
 
-const M = '/index.php/dorvanhttp';
-const cookie = 'PHPSESSID=a1; X-Magento-Vary=b2; private_content_version=c3';
-
-// The defaults a start leaves, and how they read at the end of a query.
-const starts = {
-  'guest in English': {
-    defaults: { websiteId: '1', storeId: '1' },
-    query: 'websiteId=1&storeId=1',
-  },
-  'guest in Arabic with a cart': {
-    defaults: { websiteId: '1', quoteId: '9', storeId: '2' },
-    query: 'websiteId=1&quoteId=9&storeId=2',
-  },
-  'customer in English': {
-    defaults: { customerToken: 'tok', storeId: '1' },
-    query: 'customerToken=tok&storeId=1',
-  },
-  'customer in Arabic': {
-    defaults: { customerToken: 'tok', storeId: '2' },
-    query: 'customerToken=tok&storeId=2',
-  },
-};
-type Start = keyof typeof starts;
 const guests: Start[] = ['guest in English', 'guest in Arabic with a cart'];
 const customers: Start[] = ['customer in English', 'customer in Arabic'];
-
-function begin(defaults: Record<string, string>): void {
-  const d = APIServices.defaultParams;
-  d.clear();
-  for (const [key, value] of Object.entries(defaults)) d.set(key, value);
-  setCustomerToken(defaults.customerToken);
-}
 
 function service(): CustomerServices {
   const s = new CustomerServices();
@@ -43,15 +12,7 @@ function service(): CustomerServices {
   return s;
 }
 
-let store: DemoStore;
-beforeAll(async () => {
-  store = await startDemoStore();
-  settings.baseUrl = store.url;
-  settings.secondAddress = store.secondUrl;
-  settings.cookie = cookie;
-});
-afterAll(() => store.close());
-beforeEach(() => store.reset());
+const demo = withDemoStore();
 
 type Sent = Pick<LoggedRequest, 'method' | 'path'> &
   Partial<Pick<LoggedRequest, 'server' | 'rawQuery' | 'fields'>>;
@@ -255,12 +216,12 @@ test.each(rows)('$name, for a $start', async ({ start, c }) => {
   begin(starts[start].defaults);
   const expected = c.sent(starts[start].query);
   const reply = { success: true, message: 'Done' };
-  store.respond(expected.path.slice(M.length), { json: reply });
+  demo.store.respond(expected.path.slice(M.length), { json: reply });
 
   await expect(c.call(service())).resolves.toEqual(reply);
 
-  expect(store.log).toHaveLength(1);
-  const [logged] = store.log;
+  expect(demo.store.log).toHaveLength(1);
+  const [logged] = demo.store.log;
   expect(logged).toMatchObject({ server: 'main', rawQuery: null, fields: null, ...expected });
   if (expected.fields === undefined) expect(logged.body).toBe('');
   expect(logged.headers.cookie).toBe(cookie);
@@ -273,5 +234,5 @@ test.each<[string, (s: CustomerServices) => Promise<unknown>, string]>([
 ])('a token with "#" and "&" stays one value: %s', async (_, call, rawQuery) => {
   begin({ customerToken: 'a#b&c=d', storeId: '2' });
   await call(service());
-  expect(store.log.map((logged) => logged.rawQuery)).toEqual([rawQuery]);
+  expect(demo.store.log.map((logged) => logged.rawQuery)).toEqual([rawQuery]);
 });

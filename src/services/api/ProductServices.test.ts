@@ -1,39 +1,7 @@
-import { startDemoStore, type DemoStore, type LoggedRequest } from '../../../demo-store/server';
-import { settings } from '../../config/settings';
-import { APIServices, fixedHeaders } from './APIServices';
+import type { LoggedRequest } from '../../../demo-store/server';
+import { fixedHeaders } from './APIServices';
+import { begin, cookie, M, starts, withDemoStore, type Start } from './requestTesting';
 import { ProductServices } from './ProductServices';
-import { setCustomerToken } from './session';
-
-const M = '/index.php/dorvanhttp';
-const cookie = 'PHPSESSID=a1; X-Magento-Vary=b2; private_content_version=c3';
-
-// The defaults a start leaves, and how they read at the end of a query.
-const starts = {
-  'guest in English': {
-    defaults: { websiteId: '1', storeId: '1' },
-    query: 'websiteId=1&storeId=1',
-  },
-  'guest in Arabic with a cart': {
-    defaults: { websiteId: '1', quoteId: '9', storeId: '2' },
-    query: 'websiteId=1&quoteId=9&storeId=2',
-  },
-  'customer in English': {
-    defaults: { customerToken: 'tok', storeId: '1' },
-    query: 'customerToken=tok&storeId=1',
-  },
-  'customer in Arabic': {
-    defaults: { customerToken: 'tok', storeId: '2' },
-    query: 'customerToken=tok&storeId=2',
-  },
-};
-type Start = keyof typeof starts;
-
-function begin(defaults: Record<string, string>): void {
-  const d = APIServices.defaultParams;
-  d.clear();
-  for (const [key, value] of Object.entries(defaults)) d.set(key, value);
-  setCustomerToken(defaults.customerToken);
-}
 
 function service(): ProductServices {
   const s = new ProductServices();
@@ -41,15 +9,7 @@ function service(): ProductServices {
   return s;
 }
 
-let store: DemoStore;
-beforeAll(async () => {
-  store = await startDemoStore();
-  settings.baseUrl = store.url;
-  settings.secondAddress = store.secondUrl;
-  settings.cookie = cookie;
-});
-afterAll(() => store.close());
-beforeEach(() => store.reset());
+const demo = withDemoStore();
 
 type Sent = Pick<LoggedRequest, 'method' | 'path' | 'rawQuery'> & {
   headers?: Record<string, string>;
@@ -232,19 +192,19 @@ test.each(rows)('$name, for a $start', async ({ start, c }) => {
   begin(starts[start].defaults);
   const expected = c.sent(starts[start].query, start);
   const reply = { success: true, message: 'Done' };
-  store.respond(expected.path.slice(M.length), { json: reply });
+  demo.store.respond(expected.path.slice(M.length), { json: reply });
 
   await expect(c.call(service())).resolves.toEqual(c.text ? JSON.stringify(reply) : reply);
 
-  expect(store.log).toHaveLength(1);
-  const [logged] = store.log;
+  expect(demo.store.log).toHaveLength(1);
+  const [logged] = demo.store.log;
   expect(logged).toMatchObject({ server: 'main', fields: null, body: '', ...expected });
   expect(logged.headers.cookie).toBe(c.cookie === false ? undefined : cookie);
 });
 
 test('the product page comes back as the text the store sent, unread', async () => {
   begin(starts['guest in English'].defaults);
-  store.respond('/catalog/productPageData', {
+  demo.store.respond('/catalog/productPageData', {
     status: 200,
     body: 'not json {',
     contentType: 'text/plain',

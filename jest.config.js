@@ -6,6 +6,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   testMatch: ['<rootDir>/{src,demo-store}/**/*.test.{ts,tsx}'],
   moduleNameMapper: {
+    '\\.svg$': '<rootDir>/jest/svgMock.js',
     // Tests run the adapters' web faces: the phone libraries cannot load here.
     '^(.*)/platform/([a-zA-Z]+)/\\2$': '<rootDir>/src/platform/$2/$2.web.ts',
   },

@@ -7,6 +7,20 @@ import { fadeTransition } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// Screens that links and tabs open already; each is filled in when it is built.
+const pendingScreens = [
+  'ProductDetailView',
+  'CMSPage',
+  'ProductListingView',
+  'SearchView',
+  'CartView',
+  'LoginView',
+  'WishListView',
+  'MoreView',
+  'CategoriesView',
+  'MoreViewDetails',
+] as const;
+
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={fadeTransition}>
@@ -16,9 +30,9 @@ export function RootStack() {
         initialParams={{ newLogin: false, refresh: false }}
       />
       <Stack.Screen name="HomeView" component={HomeView} />
-      <Stack.Screen name="ProductDetailView" component={PendingScreen} />
-      <Stack.Screen name="CMSPage" component={PendingScreen} />
-      <Stack.Screen name="ProductListingView" component={PendingScreen} />
+      {pendingScreens.map((name) => (
+        <Stack.Screen key={name} name={name} component={PendingScreen} />
+      ))}
     </Stack.Navigator>
   );
 }

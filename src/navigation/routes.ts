@@ -1,3 +1,5 @@
+import type { JsonValue } from '../services/api/json';
+
 // Every screen of the root stack with its parameters. `resultKey` ties a pushed page to the
 // promise that `navigate` returned for it.
 type WithResult<P extends object = object> = P & { resultKey?: string };
@@ -8,6 +10,14 @@ export type RootStackParamList = {
   ProductDetailView: WithResult<{ productId: string }>;
   CMSPage: WithResult<{ id: string }>;
   ProductListingView: WithResult<{ id: string; title?: string; type?: string }>;
+  SearchView: WithResult;
+  CartView: WithResult;
+  LoginView: WithResult<{ nextPage?: Page }>;
+  WishListView: WithResult<{ fromBottomBar: boolean }>;
+  MoreView: WithResult;
+  CategoriesView: WithResult;
+  /** A menu page: its header (a caption and a picture) and its items as the menu reply has them. */
+  MoreViewDetails: WithResult<{ header: { title: string; icon?: string }; items: JsonValue[] }>;
 };
 
 export type RouteName = keyof RootStackParamList;

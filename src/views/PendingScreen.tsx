@@ -5,14 +5,11 @@ import type { RootStackParamList } from '../navigation/routes';
 import { AppColors } from '../utilities/appColors';
 import { AppTextStyle } from '../utilities/textStyles';
 
-type Props = StackScreenProps<
-  RootStackParamList,
-  'ProductDetailView' | 'CMSPage' | 'ProductListingView'
->;
+type Props = StackScreenProps<RootStackParamList, keyof RootStackParamList>;
 
 // Stands in for a screen that links already open but that is not built yet.
 export function PendingScreen({ route }: Props) {
-  const params = route.params as { title?: string; id?: string; productId?: string };
+  const params = (route.params ?? {}) as { title?: string; id?: string; productId?: string };
   return (
     <View style={styles.page} testID={`route-${route.name}`}>
       <Pressable accessibilityRole="button" onPress={() => pop(route.params)} style={styles.back}>

@@ -120,7 +120,13 @@ const Direction = observer(function Direction({ children }: { children: ReactNod
       document.documentElement.dir = direction;
     }
   }, [direction]);
-  return <View style={[styles.root, { direction }]}>{children}</View>;
+  // react-native-web resolves start/end by the nearest `dir`; the phone follows `direction`
+  const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  return (
+    <View style={[styles.root, { direction }]} {...webDirection}>
+      {children}
+    </View>
+  );
 });
 
 export function MyApp({ locale: initialLocale }: { locale: AppLocale }) {

@@ -20,8 +20,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   renderHost();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  // lets the icon font's late load land inside act()
+  await act(async () => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 

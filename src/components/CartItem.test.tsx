@@ -1,0 +1,201 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { demoToken } from '../../demo-store/fixtures/accounts';
+import type { FaultKind } from '../../demo-store/server';
+import { LocaleContext } from '../l10n/AppLocalizations';
+import type { AppLocale } from '../l10n/L10n';
+import { navigate } from '../navigation/navigate';
+import { APIServices } from '../services/api/APIServices';
+import type { JsonMap } from '../services/api/json';
+import { begin, M, withDemoStore } from '../services/api/requestTesting';
+import { cartData } from '../services/state/cart/cartData';
+import { userData } from '../services/state/user/userData';
+import { showToast, ToastType } from '../utilities/toast';
+import { CartItem, type CartItemProps } from './CartItem';
+import { setScreenWidth } from './screenTesting';
+
+jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('../utilities/toast', () => ({
+  ...jest.requireActual('../utilities/toast'),
+  showToast: jest.fn(async () => undefined),
+}));
+jest.mock('../utilities/log', () => ({ log: jest.fn() }));
+
+const demo = withDemoStore();
+
+const customer = `customerToken=${demoToken}&storeId=1`;
+const line: CartItemProps = {
+  itemId: '17',
+  imageUrl: '',
+  lines: ['Cardamom coffee 250 g', '2.750 KD'],
+  quantity: 2,
+  productId: '1001',
+  onIncrement: jest.fn(),
+  onDecrement: jest.fn(),
+};
+
+function renderLine(props: Partial<CartItemProps> = {}, locale: AppLocale = 'en') {
+  render(
+    <LocaleContext.Provider value={locale}>
+      <CartItem {...line} {...props} />
+    </LocaleContext.Provider>,
+  );
+}
+
+const cartLines = () => (cartData.cartData.items ?? []) as JsonMap[];
+let mark = 0;
+
+/** Puts coffee 1001 in the demo customer's cart and returns the line's id. */
+async function customerCartLine(): Promise<string> {
+  begin({ customerToken: demoToken, storeId: '1' });
+  await new APIServices().addToCart('1001', 1);
+  // the add reloads the cart by itself
+  await waitFor(() => expect(cartLines()).toHaveLength(1));
+  await waitFor(() => expect(cartData.isLoading).toBe(false));
+  mark = demo.store.log.length;
+  return String(cartLines()[0].id);
+}
+
+// what the line sent, after the cart was set up
+const sent = () =>
+  demo.store.log
+    .slice(mark)
+    .map(({ method, path, rawQuery }) => `${method} ${path.slice(M.length)}?${rawQuery}`);
+const toasts = () => jest.mocked(showToast).mock.calls;
+const button = (testID: string) => screen.getByTestId(testID);
+
+beforeAll(() => MaterialIcons.loadFont());
+beforeEach(() => {
+  jest.clearAllMocks();
+  begin({ websiteId: '1', storeId: '1' });
+  cartData.putCartData({});
+  cartData.toggleLoading(false);
+  userData.clear();
+  mark = 0;
+});
+
+describe('the cart line', () => {
+  test('passes the quantity taps through to the cart screen', () => {
+    renderLine();
+    expect(screen.getByText('2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quantity.increment'));
+    fireEvent.press(screen.getByTestId('quantity.decrement'));
+    fireEvent.press(screen.getByTestId('quantity.decrement'));
+    expect(line.onIncrement).toHaveBeenCalledTimes(1);
+    expect(line.onDecrement).toHaveBeenCalledTimes(2);
+  });
+
+  test.each(['picture', 'texts'])('a tap on the %s opens the product page', (part) => {
+    renderLine();
+    fireEvent.press(
+      part === 'picture' ? screen.getByTestId('cart-item-picture') : screen.getByText('2.750 KD'),
+    );
+    expect(navigate).toHaveBeenCalledWith({
+      name: 'ProductDetailView',
+      params: { productId: '1001' },
+    });
+  });
+
+  test.each<[number, AppLocale, number, number, string]>([
+    [400, 'en', 160, 13, 'Move to wish list'],
+    [600, 'en', 240, 16, 'Move to wish list'],
+    [280, 'ar', 300, 9.1, 'الانتقال إلى قائمة الرغبات'],
+  ])(
+    'on a %s-wide screen in %s the buttons are %s wide, text %s',
+    (w, locale, width, size, move) => {
+      const before = Dimensions.get('window').width;
+      setScreenWidth(w);
+      try {
+        renderLine({}, locale);
+        for (const id of ['move-to-wishlist', 'remove-item']) {
+          expect(StyleSheet.flatten(button(id).props.style).width).toBeCloseTo(width);
+        }
+        expect(StyleSheet.flatten(screen.getByText(move).props.style).fontSize).toBeCloseTo(size);
+      } finally {
+        setScreenWidth(before);
+      }
+    },
+  );
+});
+
+describe('"Remove Item"', () => {
+  test.each<[string, FaultKind | null, boolean, [string, ToastType][]]>([
+    ['a removal reloads the cart', null, true, []],
+    ['a refusal shows nothing and keeps the cart', 'fail', false, []],
+    ['a dropped connection', 'drop', false, [['Unknown Error', ToastType.fail]]],
+    ['a reply that is not JSON', 'notJson', false, [['Unknown Error', ToastType.fail]]],
+  ])('%s', async (_, fault, reloads, shown) => {
+    const itemId = await customerCartLine();
+    if (fault) demo.store.fault('/checkout/removeCartItem', fault);
+    renderLine({ itemId });
+    fireEvent.press(screen.getByText('Remove Item'));
+    expect(button('remove-item')).toBeBusy();
+    await waitFor(() => expect(button('remove-item')).not.toBeBusy());
+    expect(sent()).toEqual([
+      `POST /checkout/removeCartItem?itemId=${itemId}&${customer}`,
+      ...(reloads ? [`GET /checkout/cartDetails?${customer}`] : []),
+    ]);
+    expect(cartLines()).toHaveLength(reloads ? 0 : 1);
+    expect(cartData.isLoading).toBe(false);
+    expect(toasts()).toEqual(shown);
+  });
+
+  test('a second tap while busy sends a second removal', async () => {
+    demo.store.fault('/checkout/removeCartItem', 'slow', { delayMs: 200, times: 1 });
+    renderLine();
+    fireEvent.press(screen.getByText('Remove Item'));
+    fireEvent.press(button('remove-item'));
+    await waitFor(() => expect(sent().filter((entry) => entry.includes('remove'))).toHaveLength(2));
+    await waitFor(() => expect(button('remove-item')).not.toBeBusy());
+  });
+});
+
+describe('"Move to wish list"', () => {
+  test('a guest is asked to log in and nothing is sent', () => {
+    renderLine();
+    fireEvent.press(screen.getByText('Move to wish list'));
+    expect(toasts()).toEqual([
+      ['Please login to add this product to your wishlist', ToastType.warning],
+    ]);
+    expect(demo.store.log).toEqual([]);
+    expect(button('move-to-wishlist')).not.toBeBusy();
+  });
+
+  test.each<[string, FaultKind | null, [string, ToastType], number, number | undefined]>([
+    ['a move', null, ['The item was moved to your wishlist.', ToastType.success], 0, 2],
+    // the cart and the badge are still refreshed
+    ['a refusal', 'fail', ['Demo failure', ToastType.fail], 1, 1],
+  ])('%s shows the reply, reloads the cart and counts the wishlist', async (...row) => {
+    const [, fault, toast, linesLeft, wishlistCount] = row;
+    const itemId = await customerCartLine();
+    if (fault) demo.store.fault('/Checkout/WishlistFromCart', fault);
+    renderLine({ itemId });
+    fireEvent.press(screen.getByText('Move to wish list'));
+    expect(button('move-to-wishlist')).toBeBusy();
+    await waitFor(() => expect(button('move-to-wishlist')).not.toBeBusy());
+    expect(toasts()).toEqual([toast]);
+    expect(sent()).toEqual([
+      `POST /Checkout/WishlistFromCart?itemId=${itemId}&productId=1001&${customer}`,
+      `GET /checkout/cartDetails?${customer}`,
+      `GET /customer/Wishlist?customerToken=${demoToken}&pageNumber=1`,
+    ]);
+    expect(cartLines()).toHaveLength(linesLeft);
+    expect(userData.wishListCount).toBe(wishlistCount);
+    expect(cartData.isLoading).toBe(false);
+  });
+
+  test.each<[string, string, FaultKind]>([
+    ['the move', '/Checkout/WishlistFromCart', 'drop'],
+    ['the cart reload', '/checkout/cartDetails', 'drop'],
+    ['the wishlist count', '/customer/Wishlist', 'notJson'],
+  ])('a failure of %s clears the spinner and shows "Unknown Error"', async (_, endpoint, kind) => {
+    const itemId = await customerCartLine();
+    demo.store.fault(endpoint, kind);
+    renderLine({ itemId });
+    fireEvent.press(screen.getByText('Move to wish list'));
+    await waitFor(() => expect(button('move-to-wishlist')).not.toBeBusy());
+    expect(toasts().at(-1)).toEqual(['Unknown Error', ToastType.fail]);
+    expect(cartData.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,151 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import WishlistIcon from '../../assets/svg/wishlist.svg';
+import { useAppLocalizations } from '../l10n/AppLocalizations';
+import { navigate } from '../navigation/navigate';
+import { customerToken } from '../services/api/session';
+import { cartData } from '../services/state/cart/cartData';
+import { userData } from '../services/state/user/userData';
+import { AppColors } from '../utilities/appColors';
+import { log } from '../utilities/log';
+import { AppTextStyle } from '../utilities/textStyles';
+import { showToast, ToastType } from '../utilities/toast';
+import { BuildQuantityChanger } from './BuildQuantityChanger';
+import { LineButton } from './LineButton';
+import { ProductPicture } from './ProductPicture';
+import { apiServices, countOf, customerServices } from './replyValues';
+
+export type CartItemProps = {
+  /** The cart line's id, sent to the remove and move calls. */
+  itemId: string;
+  imageUrl: string;
+  /** The texts beside the picture. */
+  lines: string[];
+  quantity: number;
+  productId: string;
+  onIncrement: () => void;
+  onDecrement: () => void;
+};
+
+/** One line of the cart; it removes itself or moves to the wishlist against the store. */
+export function CartItem({
+  itemId,
+  imageUrl,
+  lines,
+  quantity,
+  productId,
+  onIncrement,
+  onDecrement,
+}: CartItemProps) {
+  const { width: w } = useWindowDimensions();
+  const texts = useAppLocalizations();
+  const [removing, setRemoving] = useState(false);
+  const [moving, setMoving] = useState(false);
+
+  const failedWithoutReply = (what: string, error: unknown) => {
+    log(`${what}:`, String(error));
+    void showToast(texts.unknownError, ToastType.fail);
+  };
+
+  // The reply is not shown: on success the cart reloads and the screen drops the line.
+  async function removeItem() {
+    setRemoving(true);
+    try {
+      await apiServices().removeItemFromCart(itemId);
+    } catch (error) {
+      failedWithoutReply('cart line removal', error);
+    } finally {
+      setRemoving(false);
+    }
+  }
+
+  async function moveToWishlist() {
+    if (!customerToken) {
+      void showToast('Please login to add this product to your wishlist', ToastType.warning);
+      return;
+    }
+    setMoving(true);
+    try {
+      const { success, message } = await apiServices().moveToWishlistFromCart(itemId, productId);
+      void showToast(message, success ? ToastType.success : ToastType.fail);
+      // also after a refusal: the cart and the wishlist badge show what the store now holds
+      await apiServices().getCart();
+      cartData.toggleLoading(false);
+      const wishlist = await customerServices().getWishList(1);
+      userData.putWishlistCount(countOf(wishlist.totalCount, 'totalCount'));
+    } catch (error) {
+      failedWithoutReply('move to wishlist', error);
+    } finally {
+      setMoving(false);
+    }
+  }
+
+  const openProduct = () => void navigate({ name: 'ProductDetailView', params: { productId } });
+  const buttonStyle = { width: w >= 300 ? 0.4 * w : 300, minHeight: 0.1 * w };
+  const textSize = Math.min(0.0325 * w, 16);
+  const iconSize = textSize * 1.25;
+
+  return (
+    <View style={styles.cartLine}>
+      <View style={styles.top}>
+        <Pressable
+          onPress={openProduct}
+          style={{ width: 0.3 * w, height: 0.3 * w }}
+          testID="cart-item-picture"
+        >
+          <ProductPicture url={imageUrl} />
+        </Pressable>
+        <View style={[styles.details, { width: 0.6 * w }]}>
+          <Pressable onPress={openProduct} style={styles.texts}>
+            {lines.map((line, index) => (
+              <Text key={index} style={AppTextStyle.regular(undefined, Math.min(0.035 * w, 16))}>
+                {line}
+              </Text>
+            ))}
+          </Pressable>
+          <BuildQuantityChanger
+            quantity={quantity}
+            onIncrement={onIncrement}
+            onDecrement={onDecrement}
+          />
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <LineButton
+          background={AppColors.buttonBlack}
+          contentColor={AppColors.primaryColor}
+          busy={moving}
+          onPressed={moveToWishlist}
+          text={texts.moveToWishlist}
+          textSize={textSize}
+          icon={<WishlistIcon width={iconSize} height={iconSize} color={AppColors.primaryColor} />}
+          style={buttonStyle}
+          testID="move-to-wishlist"
+        />
+        <LineButton
+          background={AppColors.primaryColor}
+          contentColor={AppColors.buttonBlack}
+          busy={removing}
+          onPressed={removeItem}
+          text={texts.removeItem}
+          textSize={textSize}
+          icon={
+            <MaterialIcons name="delete-outline" size={iconSize} color={AppColors.buttonBlack} />
+          }
+          style={buttonStyle}
+          testID="remove-item"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cartLine: { gap: 12 },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  details: { justifyContent: 'space-between', alignItems: 'flex-start' },
+  texts: { alignItems: 'flex-start', gap: 4 },
+  // side by side when they fit, else one above the other
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+});

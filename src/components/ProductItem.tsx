@@ -1,0 +1,306 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import WishlistIcon from '../../assets/svg/wishlist.svg';
+import { useAppLocalizations } from '../l10n/AppLocalizations';
+import { user } from '../models/UserModel';
+import { navigate } from '../navigation/navigate';
+import { isJsonMap, type JsonMap } from '../services/api/json';
+import { isSuccessStrict } from '../services/api/reply';
+import { customerToken } from '../services/api/session';
+import { userData } from '../services/state/user/userData';
+import { AppColors } from '../utilities/appColors';
+import { loadingWidget } from '../utilities/constants';
+import { log } from '../utilities/log';
+import { AppTextStyle } from '../utilities/textStyles';
+import { showToast, ToastType } from '../utilities/toast';
+import { BuildTextButton } from './buttons/BuildTextButton';
+import { ProductPicture } from './ProductPicture';
+import { apiServices, countOf, customerServices, messageText, textForm } from './replyValues';
+
+export type ProductItemProps = {
+  name: string;
+  price: string;
+  imageUrl: string;
+  /** Absent: no instalment teaser. */
+  installmentAmount?: string;
+  isOutOfStock: boolean;
+  /** List layout, picture beside the details; otherwise the grid layout, picture above. */
+  isHorizontal: boolean;
+  productId: string;
+  /** The heart's starting state; the tile owns it from then on. */
+  isInWishlist: boolean;
+  wishlistItemId: string;
+  showAddToCart: boolean;
+};
+
+/** The tile of one product of a list reply; `isHorizontal` and `showAddToCart` are the screen's. */
+export function productItemPropsOf(
+  summary: JsonMap,
+  screen: { isHorizontal: boolean; showAddToCart: boolean; readAvailability?: boolean },
+): ProductItemProps {
+  const { readAvailability = true, ...fromScreen } = screen;
+  const payLater = summary.payLater;
+  const startingAmount = isJsonMap(payLater) ? payLater.startingAmount : undefined;
+  return {
+    productId: textOf(summary.entityId),
+    name: textOf(summary.name),
+    price: textOf(summary.formattedFinalPrice),
+    imageUrl: textOf(summary.thumbNail),
+    installmentAmount: startingAmount == null ? undefined : textOf(startingAmount),
+    isOutOfStock: readAvailability && summary.availability !== 'In stock',
+    isInWishlist: summary.isInWishlist === true,
+    wishlistItemId: textForm(summary.wishlistItemId),
+    ...fromScreen,
+  };
+}
+
+const textOf = (value: JsonMap[string] | undefined): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+
+export function ProductItem({
+  name,
+  price,
+  imageUrl,
+  installmentAmount,
+  isOutOfStock,
+  isHorizontal,
+  productId,
+  isInWishlist,
+  wishlistItemId,
+  showAddToCart,
+}: ProductItemProps) {
+  const { width: w } = useWindowDimensions();
+  const texts = useAppLocalizations();
+  // Copies taken once: a parent rebuilding the tile with other values does not move the heart.
+  const [wishlistItem, setWishlistItem] = useState(isInWishlist);
+  const [wishlistId, setWishlistId] = useState(wishlistItemId);
+  const [isAdding, setIsAdding] = useState(false);
+  const [tileHeight, setTileHeight] = useState(0);
+
+  const failedWithoutReply = (what: string, error: unknown) => {
+    log(`${what}:`, String(error));
+    void showToast(texts.unknownError, ToastType.fail);
+  };
+
+  async function addToCart() {
+    setIsAdding(true);
+    try {
+      // keeps a guest's new cart id and reloads the cart badge by itself
+      const reply = await apiServices().addToCart(productId, 1);
+      let message: string;
+      let count: number | undefined;
+      try {
+        message = messageText(reply.message);
+        count = countOf(reply.cartCount, 'cartCount');
+      } catch (error) {
+        log('add to cart reply:', String(error));
+        return;
+      }
+      void showToast(message, isSuccessStrict(reply) ? ToastType.success : ToastType.fail);
+      user.cartCount = count;
+    } catch (error) {
+      failedWithoutReply('add to cart', error);
+    } finally {
+      setIsAdding(false);
+    }
+  }
+
+  // No busy mark: a second tap before the reply works from the same, older state.
+  async function addToWishList() {
+    if (!customerToken) {
+      void showToast('Please login to add this product to your wishlist.', ToastType.warning);
+      return;
+    }
+    const removing = wishlistItem;
+    try {
+      const service = apiServices();
+      const reply = removing
+        ? await service.removeFromWishlist(wishlistId)
+        : await service.addToWishlist(productId);
+      const message = messageText(reply.message);
+      const success = isSuccessStrict(reply);
+      if (success) {
+        userData.putWishlistCount(countOf(reply.wishListCount, 'wishListCount'));
+        if (!removing) setWishlistId(textForm(reply.itemId));
+        setWishlistItem(!removing);
+      }
+      void showToast(message, success ? ToastType.success : ToastType.fail);
+    } catch (error) {
+      failedWithoutReply(removing ? 'wishlist removal' : 'wishlist add', error);
+    }
+  }
+
+  async function notifyProductStock() {
+    if (!customerToken) {
+      void showToast('Please login to get notification', ToastType.fail);
+      return;
+    }
+    try {
+      const reply = await customerServices().notifyProductStock(productId);
+      const message = messageText(reply.message);
+      void showToast(message, isSuccessStrict(reply) ? ToastType.success : ToastType.fail);
+    } catch (error) {
+      failedWithoutReply('stock alert', error);
+    }
+  }
+
+  const openProduct = () => void navigate({ name: 'ProductDetailView', params: { productId } });
+  const heart = Math.min(0.06 * w, 30);
+  const tabTextSize = Math.min(0.03 * w, 12);
+  // the rotated caption runs along the tab, whose length is a share of the tile's height
+  const tabLength = (isHorizontal ? 0.5 : 0.4) * tileHeight || 100;
+
+  return (
+    <Pressable
+      onPress={openProduct}
+      onLayout={(event: LayoutChangeEvent) => setTileHeight(event.nativeEvent.layout.height)}
+      // in a list the tile takes the list's width, in a grid or a row it asks for 0.4 w
+      style={[styles.tile, isHorizontal ? styles.listTile : { width: 0.4 * w }]}
+      testID="product-item"
+    >
+      <View style={isHorizontal ? styles.listParts : styles.gridParts}>
+        <View
+          style={[
+            isHorizontal ? styles.listPicture : styles.gridPicture,
+            isOutOfStock && styles.dim,
+          ]}
+          testID="product-picture"
+        >
+          <ProductPicture url={imageUrl} />
+        </View>
+        <View style={[styles.details, isHorizontal ? styles.listDetails : styles.gridDetails]}>
+          <Text numberOfLines={2} style={AppTextStyle.medium(undefined, Math.min(0.03 * w, 16))}>
+            {name}
+          </Text>
+          <View style={styles.priceRow}>
+            <Text style={AppTextStyle.heavy(AppColors.buttonBlack, Math.min(0.035 * w, 20))}>
+              {price}
+            </Text>
+            <Pressable
+              onPress={addToWishList}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityState={{ selected: wishlistItem }}
+              testID="wishlist-heart"
+            >
+              <WishlistIcon
+                width={heart}
+                height={heart}
+                color={wishlistItem ? AppColors.secondaryColor : AppColors.fadedBlack}
+              />
+            </Pressable>
+          </View>
+          {installmentAmount !== undefined && (
+            <View style={styles.teaser}>
+              <Text
+                numberOfLines={2}
+                style={AppTextStyle.regular(undefined, Math.min(0.03 * w, 12))}
+              >
+                {`Installment starting from ${installmentAmount}`}
+              </Text>
+            </View>
+          )}
+        </View>
+      </View>
+      {showAddToCart && (
+        <BuildTextButton
+          backgroundColor={AppColors.limegreen}
+          onPressed={addToCart}
+          child={
+            isAdding ? (
+              <View testID="add-to-cart-busy">{loadingWidget(AppColors.buttonBlack, 20)}</View>
+            ) : (
+              <Text style={AppTextStyle.medium(AppColors.buttonBlack, Math.min(0.035 * w, 16))}>
+                {texts.addToCart}
+              </Text>
+            )
+          }
+        />
+      )}
+      {isOutOfStock && (
+        <View style={styles.tabs}>
+          <Pressable
+            onPress={notifyProductStock}
+            accessibilityRole="button"
+            style={[styles.tab, styles.startTab, isHorizontal ? styles.listTab : styles.gridTab]}
+            testID="notify-me"
+          >
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.tabText,
+                AppTextStyle.medium(AppColors.primaryColor, tabTextSize),
+                { width: tabLength },
+              ]}
+            >
+              Notify Me
+            </Text>
+          </Pressable>
+          {/* no action of its own: a tap here opens the product like the rest of the tile */}
+          <View
+            style={[styles.tab, styles.endTab, isHorizontal ? styles.listTab : styles.gridTab]}
+            testID="sold-out"
+          >
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.tabText,
+                AppTextStyle.medium(AppColors.primaryColor, tabTextSize),
+                { width: tabLength },
+              ]}
+            >
+              Sold out
+            </Text>
+          </View>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.fadedBlack,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: AppColors.primaryColor,
+  },
+  listTile: { alignSelf: 'stretch' },
+  gridParts: { flex: 1 },
+  listParts: { flexDirection: 'row' },
+  gridPicture: { flex: 6, alignItems: 'center', justifyContent: 'center' },
+  listPicture: { flex: 4, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { opacity: 0.5 },
+  details: { alignItems: 'flex-start', padding: 6, gap: 4 },
+  gridDetails: { flex: 4 },
+  listDetails: { flex: 6, justifyContent: 'center' },
+  priceRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  teaser: { alignSelf: 'stretch', backgroundColor: AppColors.fadedWhite, padding: 4 },
+  tabs: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, pointerEvents: 'box-none' },
+  tab: {
+    position: 'absolute',
+    width: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  startTab: { start: 0, backgroundColor: AppColors.secondaryColor },
+  endTab: { end: 0, backgroundColor: AppColors.popUpRed },
+  gridTab: { top: '15%', height: '40%' },
+  listTab: { top: '25%', height: '50%' },
+  // a quarter turn counter-clockwise: the caption reads upwards
+  tabText: { textAlign: 'center', transform: [{ rotate: '-90deg' }] },
+});

@@ -1,0 +1,28 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { placeHolder } from '../utilities/constants';
+
+/** A product's network picture filling its box; the placeholder when it cannot be loaded. */
+export function ProductPicture({ url }: { url: string }) {
+  // remembered per address, so a box reused for another product tries the new picture
+  const [failedUrl, setFailedUrl] = useState<string>();
+  if (!url || failedUrl === url) {
+    return (
+      <View style={styles.fill} testID="picture-placeholder">
+        {placeHolder()}
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      style={styles.fill}
+      contentFit="contain"
+      onError={() => setFailedUrl(url)}
+      testID="picture"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { AppColors } from '../../utilities/appColors';
+import { BuildOutlinedButton } from './BuildOutlinedButton';
+import { BuildTextButton } from './BuildTextButton';
+
+describe('pill buttons', () => {
+  test.each([
+    [
+      'BuildTextButton',
+      (onPressed: () => void) => <BuildTextButton onPressed={onPressed} child="Add" />,
+    ],
+    [
+      'BuildOutlinedButton',
+      (onPressed: () => void) => (
+        <BuildOutlinedButton onPressed={onPressed} child={<Text>Add</Text>} />
+      ),
+    ],
+  ])('%s shows its child and runs onPressed', (_, build) => {
+    const onPressed = jest.fn();
+    render(build(onPressed));
+    fireEvent.press(screen.getByText('Add'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [undefined, AppColors.secondaryColor],
+    [AppColors.buttonBlack, AppColors.buttonBlack],
+  ])('BuildTextButton filled with %p is %p', (backgroundColor, fill) => {
+    render(<BuildTextButton onPressed={() => {}} child="Add" backgroundColor={backgroundColor} />);
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: fill });
+  });
+});

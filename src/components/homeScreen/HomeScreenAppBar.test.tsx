@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LocaleContext } from '../../l10n/AppLocalizations';
+import { navigate } from '../../navigation/navigate';
+import type { JsonMap } from '../../services/api/json';
+import { setCustomerToken } from '../../services/api/session';
+import { moreViewData } from '../../services/state/moreViewData/moreViewData';
+import { HomeScreenAppBar } from './HomeScreenAppBar';
+
+jest.mock('../../navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+
+const items = [{ type: 'orders', title: 'My Orders' }];
+const account = { title: 'My Account', icon: 'https://img.example/account.png', data: items };
+
+function renderBar(locale: 'en' | 'ar' = 'en') {
+  render(
+    <SafeAreaProvider>
+      <LocaleContext.Provider value={locale}>
+        <HomeScreenAppBar />
+      </LocaleContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setCustomerToken(undefined);
+  moreViewData.putMoreViewData({});
+});
+
+test.each([
+  ['en', 'CATEGORIES', 'MY Kembri'],
+  ['ar', 'الفئات', 'حسابي'],
+] as const)('captions in %s', (locale, categories, account) => {
+  renderBar(locale);
+  expect(screen.getByRole('button', { name: categories })).toBeTruthy();
+  expect(screen.getByRole('button', { name: account })).toBeTruthy();
+});
+
+test('categories opens the categories page', () => {
+  renderBar();
+  fireEvent.press(screen.getByRole('button', { name: 'CATEGORIES' }));
+  expect(navigate).toHaveBeenCalledWith({ name: 'CategoriesView', params: {} });
+});
+
+test.each<[string, string | undefined, JsonMap, unknown]>([
+  ['a guest', undefined, { account }, { name: 'LoginView', params: {} }],
+  [
+    'a customer',
+    'tok',
+    { account, settings: { title: 'Settings', data: [] } },
+    {
+      name: 'MoreViewDetails',
+      params: { header: { title: 'My Account', icon: account.icon }, items },
+    },
+  ],
+  [
+    'a customer, section without a picture',
+    'tok',
+    { account: { title: 'My Account', data: items } },
+    { name: 'MoreViewDetails', params: { header: { title: 'My Account' }, items } },
+  ],
+  ['a customer before the menu has arrived', 'tok', {}, null],
+])('the account button for %s', (_, token, menu, expected) => {
+  setCustomerToken(token);
+  renderBar();
+  // the menu arrives after the bar is drawn
+  moreViewData.putMoreViewData(menu);
+  fireEvent.press(screen.getByRole('button', { name: 'MY Kembri' }));
+  if (expected) expect(navigate).toHaveBeenCalledWith(expected);
+  else expect(navigate).not.toHaveBeenCalled();
+});

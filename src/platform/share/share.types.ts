@@ -1,0 +1,4 @@
+export interface ShareSheet {
+  /** Opens the system share sheet with a text. */
+  share(text: string): Promise<void>;
+}

@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { SplashScreen } from '../SplashScreen';
 import { HomeView } from '../views/catalogue/HomeView';
+import { ProductDetailView } from '../views/catalogue/ProductDetailView';
+import { ProductListingView } from '../views/catalogue/ProductListingView';
 import { PendingScreen } from '../views/PendingScreen';
 import type { RootStackParamList } from './routes';
 import { fadeTransition } from './transitions';
@@ -9,9 +11,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // Screens that links and tabs open already; each is filled in when it is built.
 const pendingScreens = [
-  'ProductDetailView',
   'CMSPage',
-  'ProductListingView',
   'SearchView',
   'CartView',
   'LoginView',
@@ -30,6 +30,8 @@ export function RootStack() {
         initialParams={{ newLogin: false, refresh: false }}
       />
       <Stack.Screen name="HomeView" component={HomeView} />
+      <Stack.Screen name="ProductListingView" component={ProductListingView} />
+      <Stack.Screen name="ProductDetailView" component={ProductDetailView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

@@ -1,0 +1,9 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../navigation/routes';
+import { PendingScreen } from '../PendingScreen';
+
+type Props = StackScreenProps<RootStackParamList, 'ProductDetailView'>;
+
+export function ProductDetailView(props: Props) {
+  return <PendingScreen {...(props as never)} />;
+}

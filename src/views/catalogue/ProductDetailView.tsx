@@ -5,5 +5,5 @@ import { PendingScreen } from '../PendingScreen';
 type Props = StackScreenProps<RootStackParamList, 'ProductDetailView'>;
 
 export function ProductDetailView(props: Props) {
-  return <PendingScreen {...(props as never)} />;
+  return <PendingScreen {...(props as unknown as Parameters<typeof PendingScreen>[0])} />;
 }

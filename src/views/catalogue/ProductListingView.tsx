@@ -5,5 +5,5 @@ import { PendingScreen } from '../PendingScreen';
 type Props = StackScreenProps<RootStackParamList, 'ProductListingView'>;
 
 export function ProductListingView(props: Props) {
-  return <PendingScreen {...(props as never)} />;
+  return <PendingScreen {...(props as unknown as Parameters<typeof PendingScreen>[0])} />;
 }

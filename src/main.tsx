@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { broadcastTopic, firebaseAppName, settings } from './config/settings';
 import { LocaleContext } from './l10n/AppLocalizations';
 import type { AppLocale } from './l10n/L10n';
-import { onNavigationStateChange } from './navigation/navigate';
+import { navigate, onNavigationStateChange } from './navigation/navigate';
 import { navigatorKey } from './navigation/navigatorKey';
 import { RootStack } from './navigation/RootStack';
 import { messaging } from './platform/messaging/messaging';
@@ -92,7 +92,7 @@ export async function main(): Promise<void> {
     .then(() => runApp(startLocale));
 
   listenNotification();
-  installTestHooks({ showToast });
+  installTestHooks({ showToast, navigate });
 }
 
 export type MyAppState = {

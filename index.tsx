@@ -1,0 +1,13 @@
+import { registerRootComponent } from 'expo';
+import { View } from 'react-native';
+import { AppRoot, main } from './src/main';
+
+// The benchmark compares a start with the bundle loaded but nothing of the app rendered.
+const benchEmpty = (globalThis as { __kembriBenchEmpty?: boolean }).__kembriBenchEmpty === true;
+
+if (benchEmpty) {
+  registerRootComponent(() => <View testID="bench-empty" />);
+} else {
+  registerRootComponent(AppRoot);
+  void main();
+}

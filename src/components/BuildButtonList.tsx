@@ -1,8 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,7 +14,9 @@ import { AppColors } from '../utilities/appColors';
 import { defaultPadding } from '../utilities/constants';
 import { isRtl } from '../utilities/textDirection';
 import { AppTextStyle } from '../utilities/textStyles';
+import { ScrollHint } from './ScrollHint';
 import { startTextAlign } from './textAlignment';
+import { useScrollEnds } from './useScrollEnds';
 
 export type BuildButtonListProps = {
   title: string;
@@ -32,8 +32,7 @@ export const BuildButtonList = observer(function BuildButtonList({
   buttons,
 }: BuildButtonListProps) {
   const { width: w } = useWindowDimensions();
-  const [atStart, setAtStart] = useState(true);
-  const [atEnd, setAtEnd] = useState(false);
+  const { atStart, atEnd, scrolledTo } = useScrollEnds();
   const [viewportWidth, setViewportWidth] = useState<number>();
   const [contentWidth, setContentWidth] = useState<number>();
   const rtl = isRtl();
@@ -45,15 +44,7 @@ export const BuildButtonList = observer(function BuildButtonList({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (maxScrollExtent === undefined) return;
-    const x = event.nativeEvent.contentOffset.x;
-    // Distance from the row's start. A browser counts a right-to-left row from its right edge
-    // (0, then negative); the phone counts from the left edge, where such a row ends.
-    const offset = !rtl ? x : Platform.OS === 'web' ? -x : maxScrollExtent - x;
-    // scroll positions can land a fraction of a pixel off the edge
-    const first = Math.abs(offset) < 1;
-    const last = !first && Math.abs(maxScrollExtent - offset) < 1;
-    setAtStart(first);
-    setAtEnd(last);
+    scrolledTo(event.nativeEvent.contentOffset.x, maxScrollExtent);
   };
 
   // a short overflow needs no hint
@@ -62,6 +53,15 @@ export const BuildButtonList = observer(function BuildButtonList({
   const towardsStart = hints && !atStart;
   const showRight = rtl ? towardsStart : towardsEnd;
   const showLeft = rtl ? towardsEnd : towardsStart;
+  const hint = (side: 'left' | 'right', testID: string) => (
+    <ScrollHint
+      pointing={side}
+      style={styles[side]}
+      size={18}
+      color={AppColors.buttonBlack}
+      testID={testID}
+    />
+  );
 
   return (
     <View style={styles.column}>
@@ -95,24 +95,8 @@ export const BuildButtonList = observer(function BuildButtonList({
             </View>
           ))}
         </ScrollView>
-        {showLeft && (
-          <View testID="buttonList.arrowLeft" style={[styles.arrow, styles.left]}>
-            <MaterialIcons
-              name="keyboard-double-arrow-left"
-              size={18}
-              color={AppColors.buttonBlack}
-            />
-          </View>
-        )}
-        {showRight && (
-          <View testID="buttonList.arrowRight" style={[styles.arrow, styles.right]}>
-            <MaterialIcons
-              name="keyboard-double-arrow-right"
-              size={18}
-              color={AppColors.buttonBlack}
-            />
-          </View>
-        )}
+        {showLeft && hint('left', 'buttonList.arrowLeft')}
+        {showRight && hint('right', 'buttonList.arrowRight')}
       </View>
     </View>
   );
@@ -123,14 +107,6 @@ const styles = StyleSheet.create({
   rowArea: { flexGrow: 1 },
   row: { alignItems: 'center' },
   box: { alignItems: 'center' },
-  // hints only: taps go through to the row beneath
-  arrow: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
   // physical sides: an arrow at an edge points over that edge, in either direction
   left: { left: 0 },
   right: { right: 0 },

@@ -16,27 +16,18 @@ export function BuildQuantityChanger({
   onDecrement,
 }: BuildQuantityChangerProps) {
   const { width: w } = useWindowDimensions();
+  const step = (icon: 'add' | 'remove', onPress: () => void, testID: string) => (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.box}>
+      <MaterialIcons name={icon} size={18} color={AppColors.buttonBlack} />
+    </Pressable>
+  );
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onDecrement}
-        accessibilityRole="button"
-        testID="quantity.decrement"
-        style={styles.box}
-      >
-        <MaterialIcons name="remove" size={18} color={AppColors.buttonBlack} />
-      </Pressable>
+      {step('remove', onDecrement, 'quantity.decrement')}
       <View testID="quantity.count" style={[styles.box, styles.count, { width: w * 0.2 }]}>
         <Text style={[AppTextStyle.medium(undefined, 14), styles.centred]}>{String(quantity)}</Text>
       </View>
-      <Pressable
-        onPress={onIncrement}
-        accessibilityRole="button"
-        testID="quantity.increment"
-        style={styles.box}
-      >
-        <MaterialIcons name="add" size={18} color={AppColors.buttonBlack} />
-      </Pressable>
+      {step('add', onIncrement, 'quantity.increment')}
     </View>
   );
 }

@@ -1,18 +1,16 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import WishlistIcon from '../../assets/svg/wishlist.svg';
 import { useAppLocalizations } from '../l10n/AppLocalizations';
 import { navigate } from '../navigation/navigate';
 import { customerToken } from '../services/api/session';
 import { cartData } from '../services/state/cart/cartData';
 import { userData } from '../services/state/user/userData';
-import { AppColors } from '../utilities/appColors';
 import { log } from '../utilities/log';
-import { AppTextStyle } from '../utilities/textStyles';
 import { showToast, ToastType } from '../utilities/toast';
 import { BuildQuantityChanger } from './BuildQuantityChanger';
-import { LineButton } from './LineButton';
+import { LineActions } from './LineActions';
+import { LineTexts } from './LineTexts';
 import { ProductPicture } from './ProductPicture';
 import { apiServices, countOf, customerServices } from './replyValues';
 
@@ -84,7 +82,6 @@ export function CartItem({
   const openProduct = () => void navigate({ name: 'ProductDetailView', params: { productId } });
   const buttonStyle = { width: w >= 300 ? 0.4 * w : 300, minHeight: 0.1 * w };
   const textSize = Math.min(0.0325 * w, 16);
-  const iconSize = textSize * 1.25;
 
   return (
     <View style={styles.cartLine}>
@@ -98,11 +95,7 @@ export function CartItem({
         </Pressable>
         <View style={[styles.details, { width: 0.6 * w }]}>
           <Pressable onPress={openProduct} style={styles.texts}>
-            {lines.map((line, index) => (
-              <Text key={index} style={AppTextStyle.regular(undefined, Math.min(0.035 * w, 16))}>
-                {line}
-              </Text>
-            ))}
+            <LineTexts lines={lines} />
           </Pressable>
           <BuildQuantityChanger
             quantity={quantity}
@@ -111,32 +104,18 @@ export function CartItem({
           />
         </View>
       </View>
-      <View style={styles.buttons}>
-        <LineButton
-          background={AppColors.buttonBlack}
-          contentColor={AppColors.primaryColor}
-          busy={moving}
-          onPressed={moveToWishlist}
-          text={texts.moveToWishlist}
-          textSize={textSize}
-          icon={<WishlistIcon width={iconSize} height={iconSize} color={AppColors.primaryColor} />}
-          style={buttonStyle}
-          testID="move-to-wishlist"
-        />
-        <LineButton
-          background={AppColors.primaryColor}
-          contentColor={AppColors.buttonBlack}
-          busy={removing}
-          onPressed={removeItem}
-          text={texts.removeItem}
-          textSize={textSize}
-          icon={
-            <MaterialIcons name="delete-outline" size={iconSize} color={AppColors.buttonBlack} />
-          }
-          style={buttonStyle}
-          testID="remove-item"
-        />
-      </View>
+      <LineActions
+        moveText={texts.moveToWishlist}
+        MoveIcon={WishlistIcon}
+        moving={moving}
+        onMove={moveToWishlist}
+        moveTestID="move-to-wishlist"
+        removing={removing}
+        onRemove={removeItem}
+        textSize={textSize}
+        buttonStyle={buttonStyle}
+        style={styles.buttons}
+      />
     </View>
   );
 }
@@ -147,5 +126,5 @@ const styles = StyleSheet.create({
   details: { justifyContent: 'space-between', alignItems: 'flex-start' },
   texts: { alignItems: 'flex-start', gap: 4 },
   // side by side when they fit, else one above the other
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  buttons: { flexWrap: 'wrap', rowGap: 8 },
 });

@@ -1,8 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +10,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { useAppLocalizations } from '../l10n/AppLocalizations';
 import { navigate } from '../navigation/navigate';
@@ -19,6 +18,8 @@ import { AppColors } from '../utilities/appColors';
 import { isRtl } from '../utilities/textDirection';
 import { AppTextStyle } from '../utilities/textStyles';
 import type { ProductItemProps } from './ProductItem';
+import { ScrollHint } from './ScrollHint';
+import { useScrollEnds } from './useScrollEnds';
 
 export type HorizontalProductListingProps = {
   title: string;
@@ -44,20 +45,11 @@ export const HorizontalProductListing = observer(function HorizontalProductListi
   onViewAll,
 }: HorizontalProductListingProps) {
   const texts = useAppLocalizations();
-  const [isAtStart, setIsAtStart] = useState(true);
-  const [isAtEnd, setIsAtEnd] = useState(false);
+  const { atStart, atEnd, scrolledTo } = useScrollEnds();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxExtent = Math.max(0, contentSize.width - layoutMeasurement.width);
-    const x = contentOffset.x;
-    // Distance from the row's start: a browser counts a right-to-left row from its right edge
-    // (0, then negative), the phone from the left edge, where such a row ends.
-    const offset = !isRtl() ? x : Platform.OS === 'web' ? -x : maxExtent - x;
-    // scroll positions can land a fraction of a pixel off the edge
-    const atStart = Math.abs(offset) < 1;
-    setIsAtStart(atStart);
-    setIsAtEnd(!atStart && Math.abs(maxExtent - offset) < 1);
+    scrolledTo(contentOffset.x, Math.max(0, contentSize.width - layoutMeasurement.width));
   };
 
   const viewAll = () => {
@@ -66,8 +58,17 @@ export const HorizontalProductListing = observer(function HorizontalProductListi
   };
 
   // the arrows point along the row, which runs the other way in Arabic
-  const forward = isRtl() ? 'keyboard-double-arrow-left' : 'keyboard-double-arrow-right';
-  const back = isRtl() ? 'keyboard-double-arrow-right' : 'keyboard-double-arrow-left';
+  const forward = isRtl() ? 'left' : 'right';
+  const back = isRtl() ? 'right' : 'left';
+  const hint = (pointing: 'left' | 'right', edge: StyleProp<ViewStyle>, testID: string) => (
+    <ScrollHint
+      pointing={pointing}
+      style={edge}
+      size={24}
+      color={AppColors.fadedBlack}
+      testID={testID}
+    />
+  );
   const hasProducts = products.length > 0;
 
   return (
@@ -103,16 +104,8 @@ export const HorizontalProductListing = observer(function HorizontalProductListi
               </View>
             ))}
           </ScrollView>
-          {!isAtEnd && (
-            <View style={[styles.arrow, styles.endArrow]} testID="arrow-forward">
-              <MaterialIcons name={forward} size={24} color={AppColors.fadedBlack} />
-            </View>
-          )}
-          {!isAtStart && (
-            <View style={[styles.arrow, styles.startArrow]} testID="arrow-back">
-              <MaterialIcons name={back} size={24} color={AppColors.fadedBlack} />
-            </View>
-          )}
+          {!atEnd && hint(forward, styles.endArrow, 'arrow-forward')}
+          {!atStart && hint(back, styles.startArrow, 'arrow-back')}
         </View>
       )}
     </View>
@@ -127,14 +120,6 @@ const styles = StyleSheet.create({
   box: { height: rowHeight, maxWidth: '100%' },
   // a row, so that the tile is stretched to the full height
   slot: { height: rowHeight, flexDirection: 'row', paddingEnd: 8 },
-  // hints only: taps go through to the tiles
-  arrow: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
   endArrow: { end: 0 },
   startArrow: { start: 0 },
 });

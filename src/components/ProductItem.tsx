@@ -156,6 +156,12 @@ export function ProductItem({
   const tabTextSize = Math.min(0.03 * w, 12);
   // the rotated caption runs along the tab, whose length is a share of the tile's height
   const tabLength = (isHorizontal ? 0.5 : 0.4) * tileHeight || 100;
+  const tabPlace = isHorizontal ? styles.listTab : styles.gridTab;
+  const tabCaption = [
+    styles.tabText,
+    AppTextStyle.medium(AppColors.primaryColor, tabTextSize),
+    { width: tabLength },
+  ];
 
   return (
     <Pressable
@@ -229,33 +235,16 @@ export function ProductItem({
           <Pressable
             onPress={notifyProductStock}
             accessibilityRole="button"
-            style={[styles.tab, styles.startTab, isHorizontal ? styles.listTab : styles.gridTab]}
+            style={[styles.tab, styles.startTab, tabPlace]}
             testID="notify-me"
           >
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.tabText,
-                AppTextStyle.medium(AppColors.primaryColor, tabTextSize),
-                { width: tabLength },
-              ]}
-            >
+            <Text numberOfLines={1} style={tabCaption}>
               Notify Me
             </Text>
           </Pressable>
           {/* no action of its own: a tap here opens the product like the rest of the tile */}
-          <View
-            style={[styles.tab, styles.endTab, isHorizontal ? styles.listTab : styles.gridTab]}
-            testID="sold-out"
-          >
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.tabText,
-                AppTextStyle.medium(AppColors.primaryColor, tabTextSize),
-                { width: tabLength },
-              ]}
-            >
+          <View style={[styles.tab, styles.endTab, tabPlace]} testID="sold-out">
+            <Text numberOfLines={1} style={tabCaption}>
               Sold out
             </Text>
           </View>

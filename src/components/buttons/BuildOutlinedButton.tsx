@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppColors } from '../../utilities/appColors';
-import { AppTextStyle } from '../../utilities/textStyles';
+import { PillButton } from './PillButton';
 
 export type BuildOutlinedButtonProps = {
   child: ReactNode;
@@ -11,25 +11,15 @@ export type BuildOutlinedButtonProps = {
 /** A pill button with a dark outline; a plain text child is written in the dark colour. */
 export function BuildOutlinedButton({ child, onPressed }: BuildOutlinedButtonProps) {
   return (
-    <Pressable onPress={onPressed} accessibilityRole="button" style={styles.pill}>
-      {typeof child === 'string' || typeof child === 'number' ? (
-        <Text style={AppTextStyle.medium(AppColors.buttonBlack)}>{child}</Text>
-      ) : (
-        child
-      )}
-    </Pressable>
+    <PillButton
+      onPressed={onPressed}
+      child={child}
+      textColor={AppColors.buttonBlack}
+      style={styles.outline}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    minHeight: 40,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: AppColors.buttonBlack,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  outline: { borderWidth: 1, borderColor: AppColors.buttonBlack },
 });

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { AppTextStyle } from '../../utilities/textStyles';
+
+type PillButtonProps = {
+  onPressed: () => void;
+  child: ReactNode;
+  /** The colour a plain text child is written in. */
+  textColor: string;
+  /** The fill or the outline. */
+  style: StyleProp<ViewStyle>;
+};
+
+/** The body the filled and the outlined pill buttons share; not for use outside this folder. */
+export function PillButton({ onPressed, child, textColor, style }: PillButtonProps) {
+  return (
+    <Pressable onPress={onPressed} accessibilityRole="button" style={[styles.pill, style]}>
+      {typeof child === 'string' || typeof child === 'number' ? (
+        <Text style={AppTextStyle.medium(textColor)}>{child}</Text>
+      ) : (
+        child
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    minHeight: 40,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

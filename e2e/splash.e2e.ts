@@ -13,7 +13,11 @@ test.describe('splash screen', () => {
 
   test('a cached home reply shows before the fresh one arrives', async ({ page, startApp }) => {
     await demo.fault('/catalog/homePageData', 'slow', { delayMs: 2500, times: 1 });
-    const cached = { success: true, message: '', home: [{ title: 'Cached offers' }] };
+    const cached = {
+      success: true,
+      message: '',
+      home: [{ title: 'Cached offers', style: { type: 'card' }, products: [] }],
+    };
     await startApp({ preferences: { homeScreenData: JSON.stringify(cached) } });
     await expect(page.getByText('Cached offers')).toBeVisible({ timeout: 2000 });
     await expect(page.getByText('Cached offers')).toHaveCount(0, { timeout: 10_000 });

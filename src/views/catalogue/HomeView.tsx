@@ -1,42 +1,350 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
+import { BuildButton } from '../../components/buttons/BuildButton';
+import { FloatingWhatsapp } from '../../components/buttons/FloatingWhatsapp';
+import { BuildButtonList } from '../../components/BuildButtonList';
+import { BuildCarousel } from '../../components/BuildCarousel';
+import { BuildBottomNavBar } from '../../components/homeScreen/BuildBottomNavBar';
+import { HomeScreenAppBar } from '../../components/homeScreen/HomeScreenAppBar';
+import { HorizontalProductListing } from '../../components/HorizontalProductListing';
+import { ProductItem, productItemPropsOf } from '../../components/ProductItem';
 import { useAppLocalizations } from '../../l10n/AppLocalizations';
 import { navigate } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/routes';
-import { isJsonMap } from '../../services/api/json';
+import { appExit } from '../../platform/appExit/appExit';
+import { APIServices, fixedHeaders } from '../../services/api/APIServices';
+import { isJsonMap, type JsonMap, type JsonValue } from '../../services/api/json';
+import { cartData } from '../../services/state/cart/cartData';
 import { homeScreenData } from '../../services/state/homeScreen/homeScreenData';
+import { moreViewData } from '../../services/state/moreViewData/moreViewData';
 import { AppColors } from '../../utilities/appColors';
+import { errorWidget, loadingWidget, navigateToPages } from '../../utilities/constants';
+import { log } from '../../utilities/log';
 import { AppTextStyle } from '../../utilities/textStyles';
+import { showToast, ToastType } from '../../utilities/toast';
 
 type Props = StackScreenProps<RootStackParamList, 'HomeView'>;
 
-// The home screen's frame: the page a sign-in continues to, and the titles of the home blocks
-// until the blocks themselves are drawn.
-export const HomeView = observer(function HomeView({ route }: Props) {
+const fadeMs = 200;
+// a second back press within this time closes the app
+const exitWindowMs = 2000;
+// used when a banner's size text cannot be read
+export const defaultAspectRatio = 16 / 9;
+const buttonRowHeight = 125;
+
+function service(): APIServices {
+  const api = new APIServices();
+  api.headers = fixedHeaders();
+  return api;
+}
+
+const realNumber = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+function readNumber(text: string): number {
+  const trimmed = text.trim();
+  return realNumber.test(trimmed) ? Number(trimmed) : NaN;
+}
+
+/**
+ * Width over height from a banner size text such as "full|400:1000": the height figure stands
+ * after the first "|" (or at the start), the width figure after the first ":".
+ */
+export function getAspectRatio(size: JsonValue | undefined): number {
+  if (typeof size !== 'string') return defaultAspectRatio;
+  const bar = size.indexOf('|');
+  const colon = size.indexOf(':');
+  if (colon <= bar) return defaultAspectRatio;
+  const ratio = readNumber(size.slice(colon + 1)) / readNumber(size.slice(bar + 1, colon));
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : defaultAspectRatio;
+}
+
+/** The first loads of the stores the home screen and its bars show; each only when empty. */
+export function getData(reloadHome: () => Promise<void>): void {
+  if (Object.keys(cartData.cartData).length === 0) {
+    service()
+      .getCart()
+      .catch((error: unknown) => log('cart load failed:', String(error)));
+  }
+  if (Object.keys(moreViewData.moreViewData).length === 0) {
+    service()
+      .getMoreViewData()
+      .catch((error: unknown) => log('menu load failed:', String(error)));
+  }
+  if (homeScreenData.homeScreenData.size === 0) void reloadHome();
+}
+
+// The deals page has no screen yet: its button opens nothing until it has one.
+function openDeals(): void {
+  log('deals page not available');
+}
+
+const mapsOf = (value: JsonValue | undefined): JsonMap[] =>
+  Array.isArray(value) ? value.filter(isJsonMap) : [];
+const textOf = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
+
+function onButtonTap(block: JsonMap, element: JsonMap): void {
+  log('home button:', JSON.stringify(element));
+  if (element.title === 'Pravik') {
+    openDeals();
+    return;
+  }
+  // the block says what kind of page its buttons open
+  void navigateToPages({ ...element, type: block.id ?? null });
+}
+
+/** The view of one home block; a block of an unknown kind takes no room. */
+export function getWidget(block: JsonMap): ReactElement | null {
+  const style = isJsonMap(block.style) ? block.style : {};
+  const title = textOf(block.title);
+  if (style.type === 'banner') {
+    return (
+      <BuildCarousel
+        items={mapsOf(block.data)}
+        aspectRatio={getAspectRatio(style.size)}
+        rounded={false}
+      />
+    );
+  }
+  if (style.type !== 'card') return null;
+  if (block.data == null) {
+    return (
+      <View style={styles.productBlock}>
+        <HorizontalProductListing
+          title={title}
+          products={mapsOf(block.products).map((summary, index) => (
+            <ProductItem
+              key={`${textOf(summary.entityId)}-${index}`}
+              {...productItemPropsOf(summary, { isHorizontal: false, showAddToCart: false })}
+            />
+          ))}
+          id={typeof block.id === 'string' ? block.id : undefined}
+          allowViewAll={block.allowViewAll === true}
+        />
+      </View>
+    );
+  }
+  const captions = block.id !== 'services';
+  return (
+    <View style={styles.buttonBlock}>
+      <BuildButtonList
+        title={title}
+        buttons={mapsOf(block.data).map((element, index) => (
+          <BuildButton
+            key={index}
+            title={captions ? textOf(element.title) : ''}
+            url={textOf(element.url)}
+            imageSize={40}
+            onTap={() => onButtonTap(block, element)}
+          />
+        ))}
+      />
+    </View>
+  );
+}
+
+/** The store's home page: its blocks under the app bar, pull to refresh, the tab bar below. */
+export const HomeView = observer(function HomeView({ navigation, route }: Props) {
   const texts = useAppLocalizations();
   const nextPage = route.params?.nextPage;
+  // when the back press that showed the exit hint happened
+  const lastBackPress = useRef<number | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const getHomeScreenData = async () => {
+    setLoadFailed(false);
+    homeScreenData.toggleLoading();
+    try {
+      await service().getHomeScreenData();
+    } catch (error) {
+      log('home load failed:', String(error));
+      // blocks already shown stay; without any there is only the error to show
+      if (homeScreenData.homeScreenData.size === 0) setLoadFailed(true);
+      else void showToast(texts.unknownError, ToastType.fail);
+    } finally {
+      homeScreenData.toggleLoading();
+    }
+  };
 
   useEffect(() => {
-    if (nextPage) void navigate(nextPage);
+    if (!nextPage) return;
+    const frame = requestAnimationFrame(() => void navigate(nextPage));
+    return () => cancelAnimationFrame(frame);
   }, [nextPage]);
 
-  const blocks = homeScreenData.homeScreenData.get('home');
+  // Once per screen: the loads only run for stores that are still empty.
+  const firstLoad = useRef(getHomeScreenData);
+  useEffect(() => getData(firstLoad.current), []);
+
+  useEffect(() => {
+    const onWillPop = () => {
+      // a page above this one takes its own back presses; one below is simply returned to
+      if (!navigation.isFocused() || navigation.canGoBack()) return false;
+      const now = Date.now();
+      const last = lastBackPress.current;
+      if (last === undefined || now - last > exitWindowMs) {
+        lastBackPress.current = now;
+        void showToast('Press Back again to Exit', ToastType.success);
+        return true;
+      }
+      appExit.exitApp();
+      return true;
+    };
+    return appExit.onBackPress(onWillPop);
+  }, [navigation]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await getHomeScreenData();
+    setRefreshing(false);
+  };
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[AppColors.secondaryColor]}
+      tintColor={AppColors.secondaryColor}
+    />
+  );
+
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="home-view">
-      <Text style={AppTextStyle.heavy(AppColors.secondaryColor, 20)}>{texts.home}</Text>
-      {(Array.isArray(blocks) ? blocks : []).filter(isJsonMap).map((block, index) => (
-        <Text key={index} style={[AppTextStyle.medium(undefined, 16), styles.block]}>
-          {typeof block.title === 'string' ? block.title : ''}
-        </Text>
-      ))}
-    </ScrollView>
+    <View style={styles.page} testID="home-view">
+      <HomeScreenAppBar />
+      <View style={styles.body}>
+        <CrossFade
+          loading={homeScreenData.isLoading}
+          content={
+            loadFailed ? (
+              <ScrollView
+                contentContainerStyle={styles.centred}
+                refreshControl={refreshControl}
+                testID="home-error"
+              >
+                {errorWidget}
+                <Pressable
+                  onPress={() => void getHomeScreenData()}
+                  accessibilityRole="button"
+                  accessibilityLabel="Retry"
+                  testID="home-retry"
+                  style={styles.retry}
+                >
+                  <MaterialIcons name="refresh" size={32} color={AppColors.secondaryColor} />
+                </Pressable>
+              </ScrollView>
+            ) : (
+              <HomeContent refreshControl={refreshControl} />
+            )
+          }
+        />
+        <FloatingWhatsapp />
+      </View>
+      <BuildBottomNavBar index={0} />
+    </View>
   );
 });
 
+const HomeContent = observer(function HomeContent({
+  refreshControl,
+}: {
+  refreshControl: ReactElement<RefreshControlProps>;
+}) {
+  const home = homeScreenData.homeScreenData;
+  if (home.get('success') === false) {
+    return (
+      <ScrollView contentContainerStyle={styles.centred} refreshControl={refreshControl}>
+        <Text style={[AppTextStyle.regular(), styles.message]}>{textOf(home.get('message'))}</Text>
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={mapsOf(home.get('home'))}
+      keyExtractor={(block, index) => `${textOf(block.id)}-${index}`}
+      renderItem={({ item }) => getWidget(item)}
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.list}
+      testID="home-blocks"
+    />
+  );
+});
+
+// The spinner and the content take turns, each fading over the other.
+function CrossFade({ loading, content }: { loading: boolean; content: ReactElement }) {
+  // 0: the spinner, 1: the content
+  const [shown] = useState(() => new Animated.Value(loading ? 0 : 1));
+  const [spinnerShown] = useState(() => Animated.subtract(1, shown));
+  // the spinner stays until it has faded out
+  const [spinnerGone, setSpinnerGone] = useState(!loading);
+  if (loading && spinnerGone) setSpinnerGone(false);
+
+  useEffect(() => {
+    const fade = Animated.timing(shown, {
+      toValue: loading ? 0 : 1,
+      duration: fadeMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !loading) setSpinnerGone(true);
+    });
+    return () => fade.stop();
+  }, [shown, loading]);
+
+  return (
+    <View style={styles.fill}>
+      <Animated.View
+        style={[styles.fill, { opacity: shown }]}
+        pointerEvents={loading ? 'none' : 'auto'}
+        {...(loading ? hiddenFromReaders : {})}
+      >
+        {content}
+      </Animated.View>
+      {!spinnerGone && (
+        <Animated.View
+          style={[styles.spinner, { opacity: spinnerShown }]}
+          pointerEvents="none"
+          testID="home-loading"
+          {...(loading ? {} : hiddenFromReaders)}
+        >
+          {loadingWidget(AppColors.secondaryColor, 30)}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+// the layer fading out is no longer there for screen readers and tests
+const hiddenFromReaders = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primaryColor },
-  content: { padding: 20 },
-  block: { marginTop: 12 },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { textAlign: 'center' },
+  retry: { marginTop: 16, padding: 8 },
+  // the last block can be scrolled clear of the messenger button
+  list: { paddingBottom: 88 },
+  // the heading lines up with the button rows' headings
+  productBlock: { marginVertical: 10, paddingHorizontal: '5%' },
+  buttonBlock: { height: buttonRowHeight, marginTop: 10 },
 });

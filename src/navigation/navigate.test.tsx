@@ -51,11 +51,11 @@ describe('navigate', () => {
       void navigate({ name: 'CMSPage', params: { id: '2' } }).then((value) => results.push(value));
     });
     expect(navigatorKey.getRootState()?.routes).toHaveLength(3);
-    await act(async () => replaceStack({ name: 'ProductListingView', params: { id: '5' } }));
+    await act(async () => replaceStack({ name: 'CMSPage', params: { id: '5' } }));
     expect(
       navigatorKey.getRootState()?.routes.map((route: { name: string }) => route.name),
-    ).toEqual(['ProductListingView']);
+    ).toEqual(['CMSPage']);
     expect(results).toEqual([undefined, undefined]);
-    expect(screen.getByTestId('route-ProductListingView')).toBeTruthy();
+    expect(screen.getByTestId('route-CMSPage')).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ const fadeTiming = {
 export const fadeTransition: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
   transitionSpec: { open: fadeTiming, close: fadeTiming },
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
 };

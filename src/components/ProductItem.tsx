@@ -160,7 +160,7 @@ export function ProductItem({
   const tabCaption = [
     styles.tabText,
     AppTextStyle.medium(AppColors.primaryColor, tabTextSize),
-    { width: tabLength },
+    { width: tabLength, maxWidth: tabLength, flexShrink: 0 },
   ];
 
   return (

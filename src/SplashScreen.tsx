@@ -7,7 +7,8 @@ import type { Page, RootStackParamList } from './navigation/routes';
 import { messaging } from './platform/messaging/messaging';
 import type { PushMessage } from './platform/messaging/messaging.types';
 import { preferences } from './platform/preferences/preferences';
-import { APIServices, fixedHeaders } from './services/api/APIServices';
+import { APIServices } from './services/api/APIServices';
+import { apiServices } from './services/api/services';
 import { isJsonMap, type JsonMap } from './services/api/json';
 import { isSuccessTyped, messageOf } from './services/api/reply';
 import { customerToken, setCustomerToken } from './services/api/session';
@@ -23,12 +24,6 @@ import { showToast, ToastType } from './utilities/toast';
 type Props = StackScreenProps<RootStackParamList, 'SplashScreen'>;
 
 const logo = require('../assets/images/logo.png');
-
-function service(): APIServices {
-  const api = new APIServices();
-  api.headers = fixedHeaders();
-  return api;
-}
 
 function decodeCached(text: string): JsonMap {
   const value: unknown = JSON.parse(text);
@@ -49,7 +44,7 @@ export async function mergeCart(): Promise<void> {
   }
   const adds = lines.map(async (line) => {
     try {
-      const reply = await service().addToCart(String(line.productId), Number(line.qty));
+      const reply = await apiServices().addToCart(String(line.productId), Number(line.qty));
       if (!isSuccessTyped(reply)) void showToast(messageOf(reply), ToastType.fail);
     } catch (error) {
       // without a reply there is nothing to tell the shopper
@@ -58,7 +53,7 @@ export async function mergeCart(): Promise<void> {
   });
   // The replies land in any order; one last load leaves the store with the merged cart.
   void Promise.all(adds).then(() =>
-    service()
+    apiServices()
       .getCart()
       .catch((error: unknown) => log('mergeCart reload failed:', error)),
   );
@@ -115,7 +110,7 @@ export async function getData(
   };
 
   if (refresh) {
-    await service().getHomeScreenData();
+    await apiServices().getHomeScreenData();
     openHome();
     return;
   }
@@ -126,25 +121,25 @@ export async function getData(
       await mergeCart();
       progress.merged = true;
     }
-    await service().getHomeScreenData();
+    await apiServices().getHomeScreenData();
     openHome(nextPage);
     return;
   }
   try {
     if (!cachedHome) {
-      await service().getHomeScreenData();
+      await apiServices().getHomeScreenData();
       openHome();
       return;
     }
     homeScreenData.putHomeScreenData(decodeCached(cachedHome));
     if (cachedMenu) moreViewData.putMoreViewData(decodeCached(cachedMenu));
     // the cached reply shows at once; a failed refresh keeps it
-    void service()
+    void apiServices()
       .getHomeScreenData()
       .catch((error: unknown) => log('home refresh failed:', error));
   } catch (error) {
     log('error: ', error instanceof Error ? error.message : error);
-    await service().getHomeScreenData();
+    await apiServices().getHomeScreenData();
   }
   openHome(nextPage);
 }

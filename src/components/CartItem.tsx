@@ -12,7 +12,8 @@ import { BuildQuantityChanger } from './BuildQuantityChanger';
 import { LineActions } from './LineActions';
 import { LineTexts } from './LineTexts';
 import { ProductPicture } from './ProductPicture';
-import { apiServices, countOf, customerServices } from './replyValues';
+import { apiServices, customerServices } from '../services/api/services';
+import { countOf } from './replyValues';
 
 export type CartItemProps = {
   /** The cart line's id, sent to the remove and move calls. */

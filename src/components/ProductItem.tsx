@@ -22,7 +22,8 @@ import { AppTextStyle } from '../utilities/textStyles';
 import { showToast, ToastType } from '../utilities/toast';
 import { BuildTextButton } from './buttons/BuildTextButton';
 import { ProductPicture } from './ProductPicture';
-import { apiServices, countOf, customerServices, messageText, textForm } from './replyValues';
+import { apiServices, customerServices } from '../services/api/services';
+import { countOf, messageText, textForm } from './replyValues';
 
 export type ProductItemProps = {
   name: string;

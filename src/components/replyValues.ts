@@ -1,20 +1,6 @@
-// What the product tiles and lines read from the store's replies, and the services they ask.
-import { APIServices, fixedHeaders } from '../services/api/APIServices';
-import { CustomerServices } from '../services/api/CustomerServices';
+// What the product tiles and lines read from the store's replies.
 import { FormatError } from '../services/api/errors';
 import type { JsonValue } from '../services/api/json';
-
-export function apiServices(): APIServices {
-  const service = new APIServices();
-  service.headers = fixedHeaders();
-  return service;
-}
-
-export function customerServices(): CustomerServices {
-  const service = new CustomerServices();
-  service.headers = fixedHeaders();
-  return service;
-}
 
 /** A badge count: an integer, or nothing when absent or null. */
 export function countOf(value: JsonValue | undefined, key: string): number | undefined {

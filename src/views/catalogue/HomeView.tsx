@@ -26,7 +26,7 @@ import { useAppLocalizations } from '../../l10n/AppLocalizations';
 import { navigate } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/routes';
 import { appExit } from '../../platform/appExit/appExit';
-import { APIServices, fixedHeaders } from '../../services/api/APIServices';
+import { apiServices } from '../../services/api/services';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../services/api/json';
 import { cartData } from '../../services/state/cart/cartData';
 import { homeScreenData } from '../../services/state/homeScreen/homeScreenData';
@@ -45,12 +45,6 @@ const exitWindowMs = 2000;
 // used when a banner's size text cannot be read
 export const defaultAspectRatio = 16 / 9;
 const buttonRowHeight = 125;
-
-function service(): APIServices {
-  const api = new APIServices();
-  api.headers = fixedHeaders();
-  return api;
-}
 
 const realNumber = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -75,12 +69,12 @@ export function getAspectRatio(size: JsonValue | undefined): number {
 /** The first loads of the stores the home screen and its bars show; each only when empty. */
 export function getData(reloadHome: () => Promise<void>): void {
   if (Object.keys(cartData.cartData).length === 0) {
-    service()
+    apiServices()
       .getCart()
       .catch((error: unknown) => log('cart load failed:', String(error)));
   }
   if (Object.keys(moreViewData.moreViewData).length === 0) {
-    service()
+    apiServices()
       .getMoreViewData()
       .catch((error: unknown) => log('menu load failed:', String(error)));
   }
@@ -169,7 +163,7 @@ export const HomeView = observer(function HomeView({ navigation, route }: Props)
     setLoadFailed(false);
     homeScreenData.toggleLoading();
     try {
-      await service().getHomeScreenData();
+      await apiServices().getHomeScreenData();
     } catch (error) {
       log('home load failed:', String(error));
       // blocks already shown stay; without any there is only the error to show

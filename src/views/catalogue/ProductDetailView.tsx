@@ -24,22 +24,16 @@ import { ShareButton } from '../../components/buttons/ShareButton';
 import { HorizontalProductListing } from '../../components/HorizontalProductListing';
 import { ProductItem, productItemPropsOf } from '../../components/ProductItem';
 import { ProductPicture } from '../../components/ProductPicture';
-import {
-  apiServices,
-  countOf,
-  customerServices,
-  messageText,
-  textForm,
-} from '../../components/replyValues';
+import { countOf, messageText, textForm } from '../../components/replyValues';
 import { startTextAlign } from '../../components/textAlignment';
 import { useAppLocalizations } from '../../l10n/AppLocalizations';
 import { user } from '../../models/UserModel';
 import { navigate, pop } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/routes';
 import { preferences } from '../../platform/preferences/preferences';
-import { APIServices, fixedHeaders } from '../../services/api/APIServices';
+import { APIServices } from '../../services/api/APIServices';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../services/api/json';
-import { ProductServices } from '../../services/api/ProductServices';
+import { apiServices, customerServices, productServices } from '../../services/api/services';
 import { isSuccessStrict, messageOf } from '../../services/api/reply';
 import { customerToken } from '../../services/api/session';
 import { userData } from '../../services/state/user/userData';
@@ -80,10 +74,8 @@ type Loaded = { reply: JsonMap } | { failed: true };
 
 // The store sends the page as text; a text that is not a JSON object is a failed load.
 async function loadProduct(productId: string): Promise<Loaded> {
-  const service = new ProductServices();
-  service.headers = fixedHeaders();
   try {
-    const reply: unknown = JSON.parse(await service.getProductDetails(productId));
+    const reply: unknown = JSON.parse(await productServices().getProductDetails(productId));
     if (isJsonMap(reply)) return { reply };
     log('product page: the reply is not a JSON object');
   } catch (error) {

@@ -22,9 +22,8 @@ import { startTextAlign } from '../../components/textAlignment';
 import { useAppLocalizations } from '../../l10n/AppLocalizations';
 import { pop } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/routes';
-import { fixedHeaders } from '../../services/api/APIServices';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../services/api/json';
-import { ProductServices } from '../../services/api/ProductServices';
+import { productServices } from '../../services/api/services';
 import { isSuccessStrict } from '../../services/api/reply';
 import { ProductListData } from '../../services/state/productList/productListData';
 import { AppColors } from '../../utilities/appColors';
@@ -62,12 +61,6 @@ const dealsSortOptions: JsonMap[] = [
 
 /** What the listing's requests carry besides the page: the chosen filters and sort. */
 type Choices = { selectedFilters: SelectedFilters; sort: Sort };
-
-function service(): ProductServices {
-  const services = new ProductServices();
-  services.headers = fixedHeaders();
-  return services;
-}
 
 function dealsSort(sort: Sort): ReadonlyMap<string, string> | undefined {
   if (!isSorted(sort)) return undefined;
@@ -243,10 +236,15 @@ export const ProductListingView = observer(function ProductListingView({ route }
   const requestPage = (pageNumber: number, choices: Choices): Promise<JsonMap> => {
     const filterData = getFilterData(choices.selectedFilters);
     if (type === 'pravikCat') {
-      return service().getPravikProductList(filterData, id, pageNumber, dealsSort(choices.sort));
+      return productServices().getPravikProductList(
+        filterData,
+        id,
+        pageNumber,
+        dealsSort(choices.sort),
+      );
     }
     const sortData = isSorted(choices.sort) ? JSON.stringify(choices.sort) : undefined;
-    return service().getProductList({ filterData, id, page: pageNumber, sortData, type });
+    return productServices().getProductList({ filterData, id, page: pageNumber, sortData, type });
   };
 
   // While several first pages can follow one another, only the first success fills the choices.

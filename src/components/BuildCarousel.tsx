@@ -323,9 +323,12 @@ function DotStrip({ count, current, maxWidth, rtl, onDot }: DotStripProps) {
   }, [stripX]);
 
   useEffect(() => {
+    const target = offsetFor(current);
+    // each step scrolls the strip, which lays the page out again: skip a turn to where it is
+    if (Math.abs(scrolledTo.current - target) < 0.5) return;
     stripX.setValue(scrolledTo.current);
     Animated.timing(stripX, {
-      toValue: offsetFor(current),
+      toValue: target,
       duration: turnMs,
       easing: fastOutSlowIn,
       useNativeDriver: false,

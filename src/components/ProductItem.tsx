@@ -167,7 +167,12 @@ export function ProductItem({
   return (
     <Pressable
       onPress={openProduct}
-      onLayout={(event: LayoutChangeEvent) => setTileHeight(event.nativeEvent.layout.height)}
+      // only the sold-out tab needs the height; measuring every tile slows the screens down
+      onLayout={
+        isOutOfStock
+          ? (event: LayoutChangeEvent) => setTileHeight(event.nativeEvent.layout.height)
+          : undefined
+      }
       // in a list the tile takes the list's width, in a grid or a row it asks for 0.4 w
       style={[styles.tile, isHorizontal ? styles.listTile : { width: 0.4 * w }]}
       testID="product-item"

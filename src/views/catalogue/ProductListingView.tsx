@@ -361,7 +361,11 @@ export const ProductListingView = observer(function ProductListingView({ route }
 
   let body;
   if (data.size === 0 && listStore.isLoading) {
-    body = <View style={styles.centreFill}>{loadingWidget(AppColors.secondaryColor)}</View>;
+    body = (
+      <View style={styles.centreFill} testID="listing-loading">
+        {loadingWidget(AppColors.secondaryColor)}
+      </View>
+    );
   } else if (data.size === 0 && failedPage !== undefined) {
     body = <Retry onRetry={() => void getProducts(failedPage)} testID="listing-error" />;
   } else if (rows.length === 0) {

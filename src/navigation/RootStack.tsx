@@ -3,6 +3,9 @@ import { SplashScreen } from '../SplashScreen';
 import { HomeView } from '../views/catalogue/HomeView';
 import { ProductDetailView } from '../views/catalogue/ProductDetailView';
 import { ProductListingView } from '../views/catalogue/ProductListingView';
+import { LoginView } from '../views/account/LoginView';
+import { SignUpView } from '../views/account/SignUpView';
+import { CartView } from '../views/cart/CartView';
 import { PendingScreen } from '../views/PendingScreen';
 import type { RootStackParamList } from './routes';
 import { fadeTransition } from './transitions';
@@ -13,8 +16,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 const pendingScreens = [
   'CMSPage',
   'SearchView',
-  'CartView',
-  'LoginView',
+  'DeliveryDetails',
+  'ReviewAndPayment',
   'WishListView',
   'MoreView',
   'CategoriesView',
@@ -32,6 +35,9 @@ export function RootStack() {
       <Stack.Screen name="HomeView" component={HomeView} />
       <Stack.Screen name="ProductListingView" component={ProductListingView} />
       <Stack.Screen name="ProductDetailView" component={ProductDetailView} />
+      <Stack.Screen name="CartView" component={CartView} />
+      <Stack.Screen name="LoginView" component={LoginView} />
+      <Stack.Screen name="SignUpView" component={SignUpView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../services/api/json';
+import type { JsonMap, JsonValue } from '../services/api/json';
 
 // Every screen of the root stack with its parameters. `resultKey` ties a pushed page to the
 // promise that `navigate` returned for it.
@@ -13,6 +13,14 @@ export type RootStackParamList = {
   SearchView: WithResult;
   CartView: WithResult;
   LoginView: WithResult<{ nextPage?: Page }>;
+  SignUpView: WithResult;
+  DeliveryDetails: WithResult<{ payLaterId?: string; isVirtual?: boolean }>;
+  ReviewAndPayment: WithResult<{
+    shippingMethodCode?: string;
+    payLaterId?: string;
+    isVirtual?: boolean;
+    newAddress?: JsonMap;
+  }>;
   WishListView: WithResult<{ fromBottomBar: boolean }>;
   MoreView: WithResult;
   CategoriesView: WithResult;

@@ -272,6 +272,9 @@ const HomeContent = observer(function HomeContent({
       renderItem={({ item }) => getWidget(item)}
       refreshControl={refreshControl}
       contentContainerStyle={styles.list}
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+      windowSize={5}
       testID="home-blocks"
     />
   );

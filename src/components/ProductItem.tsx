@@ -14,7 +14,6 @@ import { navigate } from '../navigation/navigate';
 import { isJsonMap, type JsonMap } from '../services/api/json';
 import { isSuccessStrict } from '../services/api/reply';
 import { customerToken } from '../services/api/session';
-import { userData } from '../services/state/user/userData';
 import { AppColors } from '../utilities/appColors';
 import { loadingWidget } from '../utilities/constants';
 import { log } from '../utilities/log';
@@ -22,6 +21,7 @@ import { AppTextStyle } from '../utilities/textStyles';
 import { showToast, ToastType } from '../utilities/toast';
 import { BuildTextButton } from './buttons/BuildTextButton';
 import { ProductPicture } from './ProductPicture';
+import { toggleWishlist } from './wishlistToggle';
 import { apiServices, customerServices } from '../services/api/services';
 import { countOf, messageText, textForm } from './replyValues';
 
@@ -115,24 +115,16 @@ export function ProductItem({
 
   // No busy mark: a second tap before the reply works from the same, older state.
   async function addToWishList() {
-    if (!customerToken) {
-      void showToast('Please login to add this product to your wishlist.', ToastType.warning);
-      return;
-    }
     const removing = wishlistItem;
     try {
-      const service = apiServices();
-      const reply = removing
-        ? await service.removeFromWishlist(wishlistId)
-        : await service.addToWishlist(productId);
-      const message = messageText(reply.message);
-      const success = isSuccessStrict(reply);
-      if (success) {
-        userData.putWishlistCount(countOf(reply.wishListCount, 'wishListCount'));
-        if (!removing) setWishlistId(textForm(reply.itemId));
-        setWishlistItem(!removing);
-      }
-      void showToast(message, success ? ToastType.success : ToastType.fail);
+      const heart = await toggleWishlist({
+        inWishlist: wishlistItem,
+        productId,
+        wishlistItemId: wishlistId,
+      });
+      if (!heart) return;
+      setWishlistId(heart.wishlistItemId);
+      setWishlistItem(heart.inWishlist);
     } catch (error) {
       failedWithoutReply(removing ? 'wishlist removal' : 'wishlist add', error);
     }

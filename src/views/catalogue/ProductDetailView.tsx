@@ -26,6 +26,7 @@ import { ProductItem, productItemPropsOf } from '../../components/ProductItem';
 import { ProductPicture } from '../../components/ProductPicture';
 import { countOf, messageText, textForm } from '../../components/replyValues';
 import { startTextAlign } from '../../components/textAlignment';
+import { toggleWishlist } from '../../components/wishlistToggle';
 import { useAppLocalizations } from '../../l10n/AppLocalizations';
 import { user } from '../../models/UserModel';
 import { navigate, pop } from '../../navigation/navigate';
@@ -36,7 +37,6 @@ import { isJsonMap, type JsonMap, type JsonValue } from '../../services/api/json
 import { apiServices, customerServices, productServices } from '../../services/api/services';
 import { isSuccessStrict, messageOf } from '../../services/api/reply';
 import { customerToken } from '../../services/api/session';
-import { userData } from '../../services/state/user/userData';
 import { AppColors } from '../../utilities/appColors';
 import { defaultPadding, errorWidget, loadingWidget, placeHolder } from '../../utilities/constants';
 import { log } from '../../utilities/log';
@@ -190,30 +190,18 @@ export const ProductDetailView = observer(function ProductDetailView({ route }: 
   }
 
   async function addToWishList() {
-    if (!customerToken) {
-      void showToast('Please login to add this product to your wishlist.', ToastType.warning);
-      return;
-    }
     const removing = isInWishlist;
     try {
-      const service = apiServices();
-      const reply = removing
-        ? await service.removeFromWishlist(textForm(productData?.wishlistItemId))
-        : await service.addToWishlist(productId);
-      const success = isSuccessStrict(reply);
-      if (success) {
-        try {
-          userData.putWishlistCount(countOf(reply.wishListCount, 'wishListCount'));
-        } catch (error) {
-          log('wishlist reply:', String(error));
-        }
-        if (!removing) {
-          const itemId = textForm(reply.itemId);
-          setProductData((data) => ({ ...data, wishlistItemId: itemId }));
-        }
-        setIsInWishlist(!removing);
+      const heart = await toggleWishlist({
+        inWishlist: isInWishlist,
+        productId,
+        wishlistItemId: textForm(productData?.wishlistItemId),
+      });
+      if (!heart) return;
+      if (heart.inWishlist) {
+        setProductData((data) => ({ ...data, wishlistItemId: heart.wishlistItemId }));
       }
-      void showToast(messageOf(reply), success ? ToastType.success : ToastType.fail);
+      setIsInWishlist(heart.inWishlist);
     } catch (error) {
       failedWithoutReply(removing ? 'wishlist removal' : 'wishlist add', error);
     }

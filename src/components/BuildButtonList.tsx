@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   rowArea: { flexGrow: 1 },
   row: { alignItems: 'center' },
-  box: { alignItems: 'center' },
+  // captions of neighbouring boxes would otherwise touch
+  box: { alignItems: 'center', paddingHorizontal: 3 },
   // physical sides: an arrow at an edge points over that edge, in either direction
   left: { left: 0 },
   right: { right: 0 },

@@ -129,12 +129,22 @@ const Direction = observer(function Direction({ children }: { children: ReactNod
   );
 });
 
+function FontFaces({ onLoaded }: { onLoaded?: () => void }) {
+  const [loaded] = useFonts(fontFiles);
+  useEffect(() => {
+    if (loaded) onLoaded?.();
+  }, [loaded, onLoaded]);
+  return null;
+}
+
 export function MyApp({ locale: initialLocale }: { locale: AppLocale }) {
   const [_locale, setLocaleState] = useState<AppLocale>(initialLocale);
   const changeLanguage = useCallback((next: AppLocale) => setLocaleState(next), []);
   const state = useMemo<MyAppState>(() => ({ _locale, changeLanguage }), [_locale, changeLanguage]);
-  // texts show in the system font until the app's own font has loaded
-  useFonts(fontFiles);
+  // texts show in the system font until the app's own font has loaded; the phone draws them
+  // again then, the browser swaps the faces in by itself
+  const [, setFontsLoaded] = useState(false);
+  const fontsLoaded = useCallback(() => setFontsLoaded(true), []);
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -156,6 +166,7 @@ export function MyApp({ locale: initialLocale }: { locale: AppLocale }) {
               <RootStack />
             </NavigationContainer>
             <ToastHost />
+            <FontFaces onLoaded={Platform.OS === 'web' ? undefined : fontsLoaded} />
           </Direction>
         </SafeAreaProvider>
       </LocaleContext.Provider>

@@ -682,6 +682,21 @@ describe('the home page', () => {
     expect(lines.includes('home user:')).toBe(logged === true);
   });
 
+  test('the same reply again keeps the home on screen as it is, and still takes the user', async () => {
+    const reply = { home: [{ id: 1 }], user: { cartCount: 5, wishListCount: 1 } };
+    store.respond('/catalog/homePageData', { json: reply });
+    await api().getHomeScreenData();
+    const shown = homeScreenData.homeScreenData;
+    userData.putCartCount(0);
+    await api().getHomeScreenData();
+    expect(homeScreenData.homeScreenData).toBe(shown);
+    expect(userData.cartCount).toBe(5);
+
+    store.respond('/catalog/homePageData', { json: { ...reply, home: [] } });
+    await api().getHomeScreenData();
+    expect(homeScreenData.homeScreenData.get('home')).toEqual([]);
+  });
+
   test.each<[string, HandlerResult, boolean]>([
     ['an empty object', { json: {} }, false],
     ['a JSON list', { json: [{ user: {} }] }, true],

@@ -48,10 +48,17 @@ export class APIServices {
       ['eTag', settings.eTag],
     ]);
     if (Object.keys(reply).length === 0) return;
-    await homeScreenData.clearHome();
-    homeScreenData.putHomeScreenData(reply);
-    log('new home loaded');
-    await preferences.setString('homeScreenData', JSON.stringify(reply));
+    const text = JSON.stringify(reply);
+    // the reply on screen came back unchanged: redrawing the whole home would only cost time
+    const unchanged =
+      homeScreenData.homeScreenData.size > 0 &&
+      text === (await preferences.getString('homeScreenData'));
+    if (!unchanged) {
+      await homeScreenData.clearHome();
+      homeScreenData.putHomeScreenData(reply);
+      log('new home loaded');
+      await preferences.setString('homeScreenData', text);
+    }
     try {
       takeHomeUser(homeScreenData.homeScreenData.get('user'));
     } catch (error) {

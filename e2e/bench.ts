@@ -50,6 +50,17 @@ function readyWhenShown(testId: string) {
   return { marker, testId };
 }
 
+// The home reply as the app keeps it after a first start.
+async function homeAsCached(browser: Browser, url: string): Promise<string> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(url);
+  const cached = await page.waitForFunction(() => localStorage.getItem('homeScreenData'));
+  const text = String(await cached.jsonValue());
+  await context.close();
+  return text;
+}
+
 async function timeStart(
   browser: Browser,
   url: string,
@@ -181,10 +192,7 @@ async function main() {
   const store = await startDemoStore({ port, webRoot: join(root, 'dist') });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const homeReply = await (
-      await fetch(`${store.url}/index.php/dorvanhttp/catalog/homePageData?websiteId=1&storeId=1`)
-    ).text();
-    const cached = { homeScreenData: homeReply };
+    const cached = { homeScreenData: await homeAsCached(browser, store.url) };
 
     const home: number[] = [];
     const empty: number[] = [];

@@ -1,9 +1,211 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BuildTextField } from '../../components/BuildTextField';
+import { BuildTextButton } from '../../components/buttons/BuildTextButton';
+import { startTextAlign } from '../../components/textAlignment';
+import { useAppLocalizations } from '../../l10n/AppLocalizations';
+import { pop } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/routes';
-import { PendingScreen } from '../PendingScreen';
+import { isSuccessStrict } from '../../services/api/reply';
+import { apiServices } from '../../services/api/services';
+import { AppColors } from '../../utilities/appColors';
+import { defaultPadding, loadingWidget } from '../../utilities/constants';
+import { log } from '../../utilities/log';
+import { validateEmail } from '../../utilities/textHelpers';
+import { isRtl } from '../../utilities/textDirection';
+import { AppTextStyle } from '../../utilities/textStyles';
+import { showToast, ToastType } from '../../utilities/toast';
+import { HeaderBand } from './HeaderBand';
+import { replyText } from './replyText';
 
 type Props = StackScreenProps<RootStackParamList, 'SignUpView'>;
 
-export function SignUpView(props: Props) {
-  return <PendingScreen {...(props as unknown as Parameters<typeof PendingScreen>[0])} />;
-}
+type Field = {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  hintText: string;
+  validator: (value: string) => string | undefined;
+  obscureText?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  textCapitalization?: 'words';
+};
+
+/** Creates a customer account; closes on success without signing in. */
+export const SignUpView = observer(function SignUpView({ route }: Props) {
+  const texts = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const { width: w } = useWindowDimensions();
+
+  const [firstNameController, setFirstNameController] = useState('');
+  const [lastNameController, setLastNameController] = useState('');
+  const [emailController, setEmailController] = useState('');
+  const [passwordController, setPasswordController] = useState('');
+  const [confirmPasswordController, setConfirmPasswordController] = useState('');
+  // the fields show their messages only once SIGN UP has been pressed
+  const [signUpFormValidated, setSignUpFormValidated] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string>();
+
+  // The name and password fields use the ordinary keyboard; a password keyboard type would
+  // show the typed text on Android.
+  const fields: Field[] = [
+    {
+      testID: 'signup-first-name',
+      value: firstNameController,
+      onChangeText: setFirstNameController,
+      hintText: `${texts.firstName}*`,
+      validator: (value) => (value ? undefined : texts.invalidFirstName),
+      returnKeyType: 'next',
+      textCapitalization: 'words',
+    },
+    {
+      testID: 'signup-last-name',
+      value: lastNameController,
+      onChangeText: setLastNameController,
+      hintText: `${texts.lastName}*`,
+      validator: (value) => (value ? undefined : texts.invalidLastName),
+      returnKeyType: 'next',
+      textCapitalization: 'words',
+    },
+    {
+      testID: 'signup-email',
+      value: emailController,
+      onChangeText: setEmailController,
+      hintText: `${texts.email}*`,
+      validator: (value) => validateEmail(value, texts),
+      keyboardType: 'email-address',
+      returnKeyType: 'next',
+    },
+    {
+      testID: 'signup-password',
+      value: passwordController,
+      onChangeText: setPasswordController,
+      hintText: `${texts.password}*`,
+      validator: (value) => (value.length > 7 ? undefined : texts.passwordMustBeStrong),
+      obscureText: true,
+      returnKeyType: 'next',
+    },
+    {
+      // English in both languages
+      testID: 'signup-confirm',
+      value: confirmPasswordController,
+      onChangeText: setConfirmPasswordController,
+      hintText: 'Confirm Password*',
+      validator: (value) => (value === passwordController ? undefined : 'Passwords do not match'),
+      obscureText: true,
+    },
+  ];
+
+  async function signUp() {
+    setIsLoading(true);
+    try {
+      const reply = await apiServices().signUp([
+        ['password', passwordController],
+        ['lastName', lastNameController],
+        ['pictureURL', ''],
+        ['firstName', firstNameController],
+        ['email', emailController],
+      ]);
+      if (isSuccessStrict(reply)) {
+        pop(route.params);
+        return;
+      }
+      setErrorMessage(replyText(reply.message));
+    } catch (error) {
+      log('sign-up failed:', String(error));
+      void showToast(texts.unknownError, ToastType.fail);
+    }
+    setIsLoading(false);
+  }
+
+  const onSignUp = () => {
+    setSignUpFormValidated(true);
+    if (fields.every((field) => field.validator(field.value) === undefined)) void signUp();
+  };
+
+  return (
+    <View style={styles.page} testID="signup-view">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={() => pop(route.params)}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          testID="signup-back"
+        >
+          <MaterialIcons
+            name="arrow-back"
+            size={24}
+            color={AppColors.primaryColor}
+            style={isRtl() ? styles.mirrored : undefined}
+          />
+        </Pressable>
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+      >
+        <HeaderBand title={texts.createYourAccount} height={Math.min(w * 0.4, 300)} />
+        <View style={[styles.form, defaultPadding({ width: w })]}>
+          {fields.map(({ testID, ...field }) => (
+            <View key={testID} testID={testID}>
+              <BuildTextField {...field} fullWidth showError={signUpFormValidated} />
+            </View>
+          ))}
+          {errorMessage !== undefined && (
+            <Text
+              style={[
+                AppTextStyle.regular(AppColors.popUpRed, 14),
+                { textAlign: startTextAlign() },
+              ]}
+              testID="signup-error"
+            >
+              {errorMessage}
+            </Text>
+          )}
+          <View testID="signup-submit">
+            <BuildTextButton
+              backgroundColor={AppColors.buttonBlack}
+              onPressed={onSignUp}
+              child={
+                isLoading ? (
+                  <View testID="signup-busy">{loadingWidget(AppColors.primaryColor, 20)}</View>
+                ) : (
+                  texts.signUp
+                )
+              }
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.primaryColor },
+  appBar: {
+    backgroundColor: AppColors.secondaryColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  form: { paddingTop: 24, gap: 16 },
+});

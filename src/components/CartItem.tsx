@@ -85,7 +85,7 @@ export function CartItem({
   const textSize = Math.min(0.0325 * w, 16);
 
   return (
-    <View style={styles.cartLine}>
+    <View style={styles.cartLine} testID="cart-item">
       <View style={styles.top}>
         <Pressable
           onPress={openProduct}
@@ -124,7 +124,8 @@ export function CartItem({
 const styles = StyleSheet.create({
   cartLine: { gap: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
-  details: { justifyContent: 'space-between', alignItems: 'flex-start' },
+  // the two columns fill the line; the texts keep clear of the picture
+  details: { justifyContent: 'space-between', alignItems: 'flex-start', paddingStart: 8 },
   texts: { alignItems: 'flex-start', gap: 4 },
   // side by side when they fit, else one above the other
   buttons: { flexWrap: 'wrap', rowGap: 8 },

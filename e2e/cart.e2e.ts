@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshotPath, storeUrl, test } from './fixtures';
+
+const texts = {
+  en: {
+    coffee: 'Cardamom coffee 250 g',
+    coffeeSet: 'Hand-thrown coffee set, dallah and six cups',
+    addToCart: 'ADD TO CART',
+    cart: 'CART',
+    tenure: '3 monthly instalments',
+  },
+  ar: {
+    coffee: 'قهوة بالهيل ٢٥٠ غ',
+    coffeeSet: 'طقم قهوة يدوي، دلة وست فناجين',
+    addToCart: 'أضف إلى السلة',
+    cart: 'عربة التسوق',
+    tenure: '٣ أقساط شهرية',
+  },
+} as const;
+
+const green = 'rgb(76, 175, 80)';
+const red = 'rgb(244, 67, 54)';
+
+type LoggedRequest = { path: string };
+const asked = async (path: string) => {
+  const log = (await (await fetch(`${storeUrl()}/__demo/log`)).json()) as LoggedRequest[];
+  return log.filter((entry) => entry.path.endsWith(path)).length;
+};
+
+async function addFromHome(page: Page, name: string, addToCart: string) {
+  await page.getByTestId('product-row').first().getByText(name, { exact: true }).click();
+  const product = page.getByTestId('product-detail').last();
+  await product.getByText(addToCart, { exact: true }).click();
+  const toast = page.getByTestId('toast');
+  await expect(toast).toContainText('was added to your cart.');
+  await toast.click();
+  await product.getByTestId('product-back').click();
+  await expect(page.getByTestId('product-detail')).toHaveCount(0);
+}
+
+async function openCart(page: Page, cart: string) {
+  await page.getByRole('tab', { name: cart }).last().click();
+  await expect(page.getByTestId('cart-view').last()).toBeVisible();
+  return page.getByTestId('cart-view').last();
+}
+
+async function toastSays(page: Page, text: string, colour: string) {
+  const toast = page.getByTestId('toast').filter({ hasText: text });
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveCSS('background-color', colour);
+  await toast.click();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+
+  test.describe(`the cart in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    test('a guest fills the cart, tries two coupons, chooses pay later and signs in on the way', async ({
+      page,
+      startApp,
+    }) => {
+      await startApp({ language });
+      await expect(page.getByTestId('home-view')).toBeVisible();
+      await addFromHome(page, t.coffee, t.addToCart);
+      await addFromHome(page, t.coffeeSet, t.addToCart);
+
+      const cart = await openCart(page, t.cart);
+      const line = (name: string) => cart.getByTestId('cart-item').filter({ hasText: name });
+      await expect(line(t.coffee)).toBeVisible();
+      await expect(line(t.coffeeSet)).toBeVisible();
+
+      // one more coffee: the store hears of it once the taps have settled
+      const updatesBefore = await asked('/checkout/updateCart');
+      await line(t.coffee).getByTestId('quantity.increment').click();
+      await expect(line(t.coffee).getByTestId('quantity.count')).toHaveText('2');
+      await expect.poll(() => asked('/checkout/updateCart')).toBe(updatesBefore + 1);
+      await expect(line(t.coffee).getByTestId('quantity.count')).toHaveText('2');
+
+      await cart.getByTestId('cart-coupon-toggle').click();
+      const coupon = cart.getByTestId('cart-coupon-field').locator('input');
+      await coupon.fill('SAVE10');
+      await cart.getByTestId('cart-coupon-apply').click();
+      await toastSays(page, 'You used coupon code SAVE10.', green);
+      await coupon.fill('EXPIRED5');
+      await cart.getByTestId('cart-coupon-apply').click();
+      await toastSays(page, 'The coupon code EXPIRED5 has expired.', red);
+      await page.screenshot({ path: screenshotPath(`cart-${language}`), fullPage: true });
+
+      // pay later: a guest is asked to sign in, then lands on the delivery step
+      await cart.getByTestId('cart-pay-later').click();
+      const sheet = page.getByTestId('pay-later-sheet');
+      await expect(sheet).toBeVisible();
+      await sheet.getByText(t.tenure, { exact: true }).click();
+      // the sheet fades in; the picture is of the sheet once it stands
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: screenshotPath(`pay-later-${language}`) });
+      await sheet.getByTestId('pay-later-proceed').click();
+      await expect(page.getByTestId('login-view')).toBeVisible();
+      await page.getByTestId('login-email').locator('input').fill('demo@example.com');
+      await page.getByTestId('login-password').locator('input').fill('Demo@1234');
+      await page.getByTestId('login-sign-in').click();
+      await expect(page.getByTestId('route-DeliveryDetails')).toBeVisible();
+
+      // the guest's lines are now the customer's
+      await page.getByTestId('route-DeliveryDetails').getByRole('button').first().click();
+      await expect(page.getByTestId('home-view')).toBeVisible();
+      await expect(page.getByRole('tablist').last().getByText('3', { exact: true })).toBeVisible();
+      const customerCart = await openCart(page, t.cart);
+      const merged = (name: string) =>
+        customerCart.getByTestId('cart-item').filter({ hasText: name });
+      await expect(merged(t.coffee).getByTestId('quantity.count')).toHaveText('2');
+      await expect(merged(t.coffeeSet).getByTestId('quantity.count')).toHaveText('1');
+    });
+
+    test('a guest proceeding to checkout is offered the three ways on', async ({
+      page,
+      startApp,
+    }) => {
+      await startApp({ language });
+      await expect(page.getByTestId('home-view')).toBeVisible();
+      await addFromHome(page, t.coffee, t.addToCart);
+      const cart = await openCart(page, t.cart);
+      await cart.getByTestId('cart-checkout').click();
+      const sheet = page.getByTestId('checkout-guest-sheet');
+      for (const choice of ['EXISTING USER', 'NEW USER', 'GUEST USER']) {
+        await expect(sheet.getByText(choice, { exact: true })).toBeVisible();
+      }
+      // the sheet fades in; the picture is of the sheet once it stands
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: screenshotPath(`checkout-choice-${language}`) });
+      await sheet.getByText('GUEST USER', { exact: true }).click();
+      await expect(page.getByTestId('route-DeliveryDetails')).toBeVisible();
+    });
+  });
+}

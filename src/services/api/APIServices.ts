@@ -50,9 +50,8 @@ export class APIServices {
     if (Object.keys(reply).length === 0) return;
     const text = JSON.stringify(reply);
     // the reply on screen came back unchanged: redrawing the whole home would only cost time
-    const unchanged =
-      homeScreenData.homeScreenData.size > 0 &&
-      text === (await preferences.getString('homeScreenData'));
+    const shown = homeScreenData.homeScreenData;
+    const unchanged = shown.size > 0 && JSON.stringify(Object.fromEntries(shown)) === text;
     if (!unchanged) {
       await homeScreenData.clearHome();
       homeScreenData.putHomeScreenData(reply);

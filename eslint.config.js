@@ -28,6 +28,7 @@ module.exports = defineConfig([
             'expo-web-browser',
             'expo-crypto',
             'oauth-1.0a',
+            'react-native-webview',
           ].map((name) => ({ name, message: 'Use the adapter in src/platform/ instead.' })),
         },
       ],

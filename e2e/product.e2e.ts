@@ -93,7 +93,10 @@ for (const language of ['en', 'ar'] as const) {
       await startApp({ language });
       const product = await openFromHome(page, t.coffee);
       await product.getByText(t.buyNow, { exact: true }).click();
-      await expect(page.getByTestId('route-CartView')).toBeVisible();
+      await expect(page.getByTestId('cart-view').last()).toBeVisible();
+      await expect(
+        page.getByTestId('cart-view').last().getByText(t.coffee, { exact: true }),
+      ).toBeVisible();
       await expect(page.getByTestId('toast')).toHaveCount(0);
     });
 

@@ -3,9 +3,15 @@ import { SplashScreen } from '../SplashScreen';
 import { HomeView } from '../views/catalogue/HomeView';
 import { ProductDetailView } from '../views/catalogue/ProductDetailView';
 import { ProductListingView } from '../views/catalogue/ProductListingView';
+import { AddressBook } from '../views/account/AddressBook';
 import { LoginView } from '../views/account/LoginView';
 import { SignUpView } from '../views/account/SignUpView';
 import { CartView } from '../views/cart/CartView';
+import { AddAddress } from '../views/checkout/AddAddress';
+import { DeliveryDetails } from '../views/checkout/DeliveryDetails';
+import { OrderCompleteView } from '../views/checkout/OrderCompleteView';
+import { PaymentWebView } from '../views/checkout/PaymentWebView';
+import { ReviewAndPayment } from '../views/checkout/ReviewAndPayment';
 import { PendingScreen } from '../views/PendingScreen';
 import type { RootStackParamList } from './routes';
 import { fadeTransition } from './transitions';
@@ -16,8 +22,6 @@ const Stack = createStackNavigator<RootStackParamList>();
 const pendingScreens = [
   'CMSPage',
   'SearchView',
-  'DeliveryDetails',
-  'ReviewAndPayment',
   'WishListView',
   'MoreView',
   'CategoriesView',
@@ -38,6 +42,12 @@ export function RootStack() {
       <Stack.Screen name="CartView" component={CartView} />
       <Stack.Screen name="LoginView" component={LoginView} />
       <Stack.Screen name="SignUpView" component={SignUpView} />
+      <Stack.Screen name="DeliveryDetails" component={DeliveryDetails} />
+      <Stack.Screen name="AddAddress" component={AddAddress} />
+      <Stack.Screen name="AddressBook" component={AddressBook} />
+      <Stack.Screen name="ReviewAndPayment" component={ReviewAndPayment} />
+      <Stack.Screen name="PaymentWebView" component={PaymentWebView} />
+      <Stack.Screen name="OrderCompleteView" component={OrderCompleteView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

@@ -21,6 +21,14 @@ export type RootStackParamList = {
     isVirtual?: boolean;
     newAddress?: JsonMap;
   }>;
+  AddAddress: WithResult<{
+    isCheckoutAddress?: boolean;
+    addressId?: string;
+    initialAddress?: JsonMap;
+  }>;
+  AddressBook: WithResult<{ selectMode: boolean }>;
+  PaymentWebView: WithResult<{ paymentDetails: JsonMap; incrementId?: string }>;
+  OrderCompleteView: WithResult<{ isSuccess: boolean; incrementId?: string }>;
   WishListView: WithResult<{ fromBottomBar: boolean }>;
   MoreView: WithResult;
   CategoriesView: WithResult;

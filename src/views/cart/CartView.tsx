@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CartIcon from '../../../assets/svg/cart.svg';
+import { LoadFailed } from '../../components/LoadFailed';
 import { BuildOutlinedButton } from '../../components/buttons/BuildOutlinedButton';
 import { BuildTextButton } from '../../components/buttons/BuildTextButton';
 import { FloatingWhatsapp } from '../../components/buttons/FloatingWhatsapp';
@@ -31,7 +32,7 @@ import { apiServices } from '../../services/api/services';
 import { customerToken } from '../../services/api/session';
 import { cartData } from '../../services/state/cart/cartData';
 import { AppColors } from '../../utilities/appColors';
-import { defaultPadding, errorWidget, loadingWidget } from '../../utilities/constants';
+import { defaultPadding, loadingWidget } from '../../utilities/constants';
 import { log } from '../../utilities/log';
 import { AppTextStyle } from '../../utilities/textStyles';
 import { showToast, ToastType } from '../../utilities/toast';
@@ -284,22 +285,12 @@ export const CartView = observer(function CartView(_props: Props) {
     );
   } else if (isEmpty) {
     body = (
-      <ScrollView
-        contentContainerStyle={styles.centred}
+      <LoadFailed
+        onRetry={() => void getCart()}
         refreshControl={refreshControl}
         testID="cart-error"
-      >
-        {errorWidget}
-        <Pressable
-          onPress={() => void getCart()}
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          testID="cart-retry"
-          style={styles.retry}
-        >
-          <MaterialIcons name="refresh" size={32} color={AppColors.secondaryColor} />
-        </Pressable>
-      </ScrollView>
+        retryTestID="cart-retry"
+      />
     );
   } else if (lines.length > 0) {
     body = (
@@ -406,7 +397,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  retry: { marginTop: 16, padding: 8 },
   emptyText: { marginTop: 16, textAlign: 'center' },
   // the last button can be scrolled clear of the messenger button
   list: { paddingTop: 12, paddingBottom: 88 },

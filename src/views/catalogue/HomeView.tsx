@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
@@ -6,7 +5,6 @@ import {
   Animated,
   Easing,
   FlatList,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -14,6 +12,7 @@ import {
   View,
   type RefreshControlProps,
 } from 'react-native';
+import { LoadFailed } from '../../components/LoadFailed';
 import { BuildButton } from '../../components/buttons/BuildButton';
 import { FloatingWhatsapp } from '../../components/buttons/FloatingWhatsapp';
 import { BuildButtonList } from '../../components/BuildButtonList';
@@ -32,7 +31,7 @@ import { cartData } from '../../services/state/cart/cartData';
 import { homeScreenData } from '../../services/state/homeScreen/homeScreenData';
 import { moreViewData } from '../../services/state/moreViewData/moreViewData';
 import { AppColors } from '../../utilities/appColors';
-import { errorWidget, loadingWidget, navigateToPages } from '../../utilities/constants';
+import { loadingWidget, navigateToPages } from '../../utilities/constants';
 import { log } from '../../utilities/log';
 import { AppTextStyle } from '../../utilities/textStyles';
 import { showToast, ToastType } from '../../utilities/toast';
@@ -224,22 +223,12 @@ export const HomeView = observer(function HomeView({ navigation, route }: Props)
           loading={homeScreenData.isLoading}
           content={
             loadFailed ? (
-              <ScrollView
-                contentContainerStyle={styles.centred}
+              <LoadFailed
+                onRetry={() => void getHomeScreenData()}
                 refreshControl={refreshControl}
                 testID="home-error"
-              >
-                {errorWidget}
-                <Pressable
-                  onPress={() => void getHomeScreenData()}
-                  accessibilityRole="button"
-                  accessibilityLabel="Retry"
-                  testID="home-retry"
-                  style={styles.retry}
-                >
-                  <MaterialIcons name="refresh" size={32} color={AppColors.secondaryColor} />
-                </Pressable>
-              </ScrollView>
+                retryTestID="home-retry"
+              />
             ) : (
               <HomeContent refreshControl={refreshControl} />
             )
@@ -338,7 +327,6 @@ const styles = StyleSheet.create({
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   message: { textAlign: 'center' },
-  retry: { marginTop: 16, padding: 8 },
   // the last block can be scrolled clear of the messenger button
   list: { paddingBottom: 88 },
   // the heading lines up with the button rows' headings

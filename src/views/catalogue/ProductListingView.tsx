@@ -16,6 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadFailed } from '../../components/LoadFailed';
 import { FloatingWhatsapp } from '../../components/buttons/FloatingWhatsapp';
 import { ProductItem, productItemPropsOf } from '../../components/ProductItem';
 import { startTextAlign } from '../../components/textAlignment';
@@ -27,7 +28,7 @@ import { productServices } from '../../services/api/services';
 import { isSuccessStrict } from '../../services/api/reply';
 import { ProductListData } from '../../services/state/productList/productListData';
 import { AppColors } from '../../utilities/appColors';
-import { errorWidget, loadingWidget } from '../../utilities/constants';
+import { loadingWidget } from '../../utilities/constants';
 import { log } from '../../utilities/log';
 import { isRtl } from '../../utilities/textDirection';
 import { AppTextStyle } from '../../utilities/textStyles';
@@ -194,18 +195,12 @@ function ListingHeader({ criteria, bannerList, draw, padding }: HeaderProps) {
 
 function Retry({ onRetry, testID }: { onRetry: () => void; testID: string }) {
   return (
-    <View style={styles.failed} testID={testID}>
-      {errorWidget}
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Retry"
-        testID="listing-retry"
-        style={styles.retry}
-      >
-        <MaterialIcons name="refresh" size={32} color={AppColors.secondaryColor} />
-      </Pressable>
-    </View>
+    <LoadFailed
+      onRetry={onRetry}
+      testID={testID}
+      retryTestID="listing-retry"
+      style={styles.failed}
+    />
   );
 }
 
@@ -522,7 +517,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  retry: { padding: 8 },
   listContent: { paddingTop: spacing, paddingBottom: spacing },
   header: { gap: spacing, marginBottom: spacing },
   criterion: {

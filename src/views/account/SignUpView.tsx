@@ -1,9 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +11,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackButton } from '../../components/buttons/BackButton';
 import { BuildTextField } from '../../components/BuildTextField';
 import { BuildTextButton } from '../../components/buttons/BuildTextButton';
 import { startTextAlign } from '../../components/textAlignment';
@@ -25,7 +24,6 @@ import { AppColors } from '../../utilities/appColors';
 import { defaultPadding, loadingWidget } from '../../utilities/constants';
 import { log } from '../../utilities/log';
 import { validateEmail } from '../../utilities/textHelpers';
-import { isRtl } from '../../utilities/textDirection';
 import { AppTextStyle } from '../../utilities/textStyles';
 import { showToast, ToastType } from '../../utilities/toast';
 import { HeaderBand } from './HeaderBand';
@@ -141,20 +139,11 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
   return (
     <View style={styles.page} testID="signup-view">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
+        <BackButton
           onPress={() => pop(route.params)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
+          color={AppColors.primaryColor}
           testID="signup-back"
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={AppColors.primaryColor}
-            style={isRtl() ? styles.mirrored : undefined}
-          />
-        </Pressable>
+        />
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -206,6 +195,5 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 16,
   },
-  mirrored: { transform: [{ scaleX: -1 }] },
   form: { paddingTop: 24, gap: 16 },
 });

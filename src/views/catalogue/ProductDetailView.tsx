@@ -17,6 +17,7 @@ import {
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import WishlistIcon from '../../../assets/svg/wishlist.svg';
+import { BackButton } from '../../components/buttons/BackButton';
 import { BuildQuantityChanger } from '../../components/BuildQuantityChanger';
 import { BuildTextButton } from '../../components/buttons/BuildTextButton';
 import { FloatingWhatsapp } from '../../components/buttons/FloatingWhatsapp';
@@ -453,20 +454,11 @@ export const ProductDetailView = observer(function ProductDetailView({ route }: 
   return (
     <View style={styles.page} testID="product-detail">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
+        <BackButton
           onPress={() => pop(route.params)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
+          color={AppColors.buttonBlack}
           testID="product-back"
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={AppColors.buttonBlack}
-            style={isRtl() ? styles.mirrored : undefined}
-          />
-        </Pressable>
+        />
         <Text
           numberOfLines={1}
           style={[

@@ -16,6 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackButton } from '../../components/buttons/BackButton';
 import { LoadFailed } from '../../components/LoadFailed';
 import { FloatingWhatsapp } from '../../components/buttons/FloatingWhatsapp';
 import { ProductItem, productItemPropsOf } from '../../components/ProductItem';
@@ -409,20 +410,7 @@ export const ProductListingView = observer(function ProductListingView({ route }
     <View style={styles.page} testID="product-listing">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.appBarRow}>
-          <Pressable
-            onPress={() => pop(route.params)}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            testID="listing-back"
-          >
-            <MaterialIcons
-              name="arrow-back"
-              size={24}
-              color={iconColor}
-              style={isRtl() ? styles.mirrored : undefined}
-            />
-          </Pressable>
+          <BackButton onPress={() => pop(route.params)} color={iconColor} testID="listing-back" />
           {title !== undefined && (
             <Text
               numberOfLines={1}

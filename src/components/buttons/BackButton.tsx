@@ -1,0 +1,36 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
+import { isRtl } from '../../utilities/textDirection';
+
+/** The app bar's back arrow; it points the other way in Arabic. */
+export const BackButton = observer(function BackButton({
+  onPress,
+  color,
+  testID,
+}: {
+  onPress: () => void;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      testID={testID}
+    >
+      <MaterialIcons
+        name="arrow-back"
+        size={24}
+        color={color}
+        style={isRtl() ? styles.mirrored : undefined}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

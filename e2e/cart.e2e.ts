@@ -99,10 +99,10 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('login-email').locator('input').fill('demo@example.com');
       await page.getByTestId('login-password').locator('input').fill('Demo@1234');
       await page.getByTestId('login-sign-in').click();
-      await expect(page.getByTestId('route-DeliveryDetails')).toBeVisible();
+      await expect(page.getByTestId('delivery-details')).toBeVisible();
 
       // the guest's lines are now the customer's
-      await page.getByTestId('route-DeliveryDetails').getByRole('button').first().click();
+      await page.getByTestId('delivery-back').click();
       await expect(page.getByTestId('home-view')).toBeVisible();
       await expect(page.getByRole('tablist').last().getByText('3', { exact: true })).toBeVisible();
       const customerCart = await openCart(page, t.cart);
@@ -129,7 +129,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.waitForTimeout(800);
       await page.screenshot({ path: screenshotPath(`checkout-choice-${language}`) });
       await sheet.getByText('GUEST USER', { exact: true }).click();
-      await expect(page.getByTestId('route-DeliveryDetails')).toBeVisible();
+      await expect(page.getByTestId('delivery-details')).toBeVisible();
     });
   });
 }

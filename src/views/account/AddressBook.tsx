@@ -1,9 +1,306 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackButton } from '../../components/buttons/BackButton';
+import { BuildAddressDetails } from '../../components/BuildAddressDetails';
+import { startTextAlign } from '../../components/textAlignment';
+import { useAppLocalizations } from '../../l10n/AppLocalizations';
+import { navigate, pop } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/routes';
-import { PendingScreen } from '../PendingScreen';
+import { isJsonMap, type JsonMap } from '../../services/api/json';
+import { isSuccessStrict } from '../../services/api/reply';
+import { customerServices } from '../../services/api/services';
+import { AppColors } from '../../utilities/appColors';
+import { defaultPadding, errorWidget, loadingWidget } from '../../utilities/constants';
+import { log } from '../../utilities/log';
+import { getLinesFromHTML } from '../../utilities/textHelpers';
+import { textDirectionAlignment } from '../../utilities/textDirection';
+import { AppTextStyle } from '../../utilities/textStyles';
+import { showToast, ToastType } from '../../utilities/toast';
+import { mapsOf, replyMessage, textOf } from '../cart/cartLines';
 
 type Props = StackScreenProps<RootStackParamList, 'AddressBook'>;
 
-export function AddressBook(props: Props) {
-  return <PendingScreen {...(props as unknown as Parameters<typeof PendingScreen>[0])} />;
-}
+// English in both languages, as the shop writes them.
+const deleteTitle = 'Delete address?';
+const deleteText = 'Are you sure you want to delete this address? This action cannot be undone.';
+
+/** The customer's stored addresses; in select mode a tap hands the tapped one back. */
+export const AddressBook = observer(function AddressBook({ route }: Props) {
+  const { selectMode } = route.params;
+  const texts = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const { width: w, height: h } = useWindowDimensions();
+  // the book is asked for as the screen opens
+  const [isLoading, setIsLoading] = useState(true);
+  const [bookData, setBookData] = useState<JsonMap>({});
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [deleteId, setDeleteId] = useState<string>();
+
+  async function getAddress() {
+    setIsLoading(true);
+    setBookData({});
+    setLoadFailed(false);
+    try {
+      setBookData(await customerServices().getCustomerAddress());
+    } catch (error) {
+      log('address book load failed:', String(error));
+      setLoadFailed(true);
+    }
+    setIsLoading(false);
+  }
+
+  const firstLoad = useRef(getAddress);
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  async function deleteAddress(id: string) {
+    try {
+      const reply = await customerServices().deleteAddress(id);
+      if (!isSuccessStrict(reply)) return;
+      const message = replyMessage(reply);
+      if (message !== undefined) void showToast(message, ToastType.success);
+      void getAddress();
+    } catch (error) {
+      // nothing on screen has changed
+      log('address delete failed:', String(error));
+    }
+  }
+
+  const openForm = async (addressId: string | undefined, reloadOnlyAfterSave = false) => {
+    const result = await navigate({
+      name: 'AddAddress',
+      params: { isCheckoutAddress: false, addressId },
+    });
+    if (!reloadOnlyAfterSave || result === true) void getAddress();
+  };
+
+  const iconButton = (icon: 'edit' | 'delete', onPress: () => void, testID: string) => (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={icon === 'edit' ? 'Edit' : 'Delete'}
+      hitSlop={6}
+      testID={testID}
+      style={styles.iconButton}
+    >
+      <MaterialIcons name={icon} size={22} color={AppColors.buttonBlack} />
+    </Pressable>
+  );
+
+  const heading = (title: string) => (
+    <View style={styles.heading}>
+      <Text style={AppTextStyle.medium(AppColors.buttonBlack, 12)}>{title}</Text>
+    </View>
+  );
+
+  const card = (
+    entry: JsonMap,
+    testID: string,
+    onTap: () => void,
+    bottomWidget: ReactNode,
+    topRightWidget?: ReactNode,
+  ) => (
+    <Pressable key={testID} onPress={onTap} testID={testID}>
+      <BuildAddressDetails
+        lines={getLinesFromHTML(textOf(entry.value))}
+        bottomWidget={bottomWidget}
+        topRightWidget={topRightWidget}
+        screenSize={{ width: w, height: h }}
+      />
+    </Pressable>
+  );
+
+  // The two default cards may show one address; the billing card's ids say which card it is.
+  const defaultCard = (entry: JsonMap, title: string, idPrefix: string) => {
+    const id = textOf(entry.id);
+    return card(
+      entry,
+      `address-card-${idPrefix}${id}`,
+      () => (selectMode ? pop(route.params, entry) : void openForm(id)),
+      iconButton('edit', () => void openForm(id), `address-edit-${idPrefix}${id}`),
+      heading(title),
+    );
+  };
+
+  const furtherCard = (entry: JsonMap) => {
+    const id = textOf(entry.id);
+    return card(
+      entry,
+      `address-card-${id}`,
+      () => (selectMode ? pop(route.params, entry) : void openForm(id, true)),
+      <View style={styles.buttons}>
+        {iconButton('delete', () => setDeleteId(id), `address-delete-${id}`)}
+        {iconButton('edit', () => void openForm(id), `address-edit-${id}`)}
+      </View>,
+    );
+  };
+
+  let body: ReactNode;
+  if (isLoading) {
+    body = <View style={styles.centreFill}>{loadingWidget()}</View>;
+  } else if (loadFailed) {
+    body = (
+      <View style={styles.centreFill} testID="address-book-error">
+        {errorWidget}
+        <Pressable
+          onPress={() => void getAddress()}
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          testID="address-book-retry"
+          style={styles.retry}
+        >
+          <MaterialIcons name="refresh" size={32} color={AppColors.secondaryColor} />
+        </Pressable>
+      </View>
+    );
+  } else if (isSuccessStrict(bookData)) {
+    const { shippingAddress, billingAddress } = bookData;
+    body = (
+      <ScrollView contentContainerStyle={[styles.list, defaultPadding({ width: w })]}>
+        {isJsonMap(shippingAddress) && defaultCard(shippingAddress, texts.deliveryAddress, '')}
+        {isJsonMap(billingAddress) && defaultCard(billingAddress, texts.billingAddress, 'billing-')}
+        {mapsOf(bookData.additionalAddress).map(furtherCard)}
+        <View style={styles.endSpace} />
+      </ScrollView>
+    );
+  } else {
+    body = errorWidget;
+  }
+
+  const textAlign = startTextAlign();
+  return (
+    <View style={styles.page} testID="address-book">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.appBarRow}>
+          <BackButton
+            onPress={() => pop(route.params)}
+            color={AppColors.buttonBlack}
+            testID="address-book-back"
+          />
+          <Text
+            numberOfLines={1}
+            style={[styles.title, AppTextStyle.medium(AppColors.buttonBlack, 18), { textAlign }]}
+          >
+            {texts.addressBook}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        {body}
+        <Pressable
+          onPress={() => void openForm(undefined)}
+          accessibilityRole="button"
+          accessibilityLabel={texts.addNewAddress}
+          testID="address-add"
+          style={[styles.addButton, { bottom: insets.bottom + 16 }]}
+        >
+          <MaterialIcons name="add" size={28} color={AppColors.primaryColor} />
+        </Pressable>
+      </View>
+      {deleteId !== undefined && (
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => setDeleteId(undefined)}
+        >
+          {/* a modal is a root of its own on the phone: it takes the app's direction here */}
+          <View style={[styles.scrim, { direction: textDirectionAlignment.get() }]}>
+            <View style={[StyleSheet.absoluteFill, styles.shade]} />
+            <View
+              style={[styles.dialog, { width: Math.min(w - 80, 400) }]}
+              testID="address-delete-dialog"
+            >
+              <Text style={[AppTextStyle.medium(AppColors.buttonBlack, 20), { textAlign }]}>
+                {deleteTitle}
+              </Text>
+              <Text style={[AppTextStyle.regular(AppColors.buttonBlack, 14), { textAlign }]}>
+                {deleteText}
+              </Text>
+              <View style={styles.actions}>
+                <Pressable
+                  onPress={() => {
+                    // the dialog goes at once; the reply is not waited for
+                    setDeleteId(undefined);
+                    void deleteAddress(deleteId);
+                  }}
+                  accessibilityRole="button"
+                  testID="address-delete-confirm"
+                  style={styles.action}
+                >
+                  <Text style={AppTextStyle.medium(AppColors.popUpRed, 15)}>Delete</Text>
+                </Pressable>
+                <Pressable
+                  onPress={() => setDeleteId(undefined)}
+                  accessibilityRole="button"
+                  testID="address-delete-cancel"
+                  style={styles.action}
+                >
+                  <Text style={AppTextStyle.medium(AppColors.secondaryColor, 15)}>Cancel</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        </Modal>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // pinned to the card, so the list scrolls itself on the web too
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.primaryColor },
+  appBar: { backgroundColor: AppColors.primaryColor },
+  appBarRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+  title: { flex: 1 },
+  body: { flex: 1 },
+  centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { marginTop: 16, padding: 8 },
+  list: { paddingTop: 16, gap: 20 },
+  heading: { backgroundColor: AppColors.fadedWhite, paddingHorizontal: 10, paddingVertical: 4 },
+  buttons: { flexDirection: 'row', gap: 8 },
+  iconButton: { padding: 4 },
+  endSpace: { height: 70 },
+  addButton: {
+    position: 'absolute',
+    end: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.buttonBlack,
+    boxShadow: `0px 2px 6px ${AppColors.fadedBlack}`,
+  },
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shade: { backgroundColor: AppColors.buttonBlack, opacity: 0.5 },
+  dialog: {
+    backgroundColor: AppColors.primaryColor,
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    gap: 16,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  action: { paddingHorizontal: 8, paddingVertical: 10 },
+});

@@ -1,11 +1,7 @@
 // The lines of an address typed at checkout (the address form's map), as this checkout shows
 // and keeps them.
-import countries from 'i18n-iso-countries';
-import english from 'i18n-iso-countries/langs/en.json';
-import { isSupportedCountry } from 'libphonenumber-js';
 import type { JsonMap, JsonValue } from '../../services/api/json';
-
-countries.registerLocale(english);
+import { phoneCountryOf } from './countries';
 
 const text = (value: JsonValue | undefined): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -20,7 +16,7 @@ const nameOf = (address: JsonMap) => `${text(address.firstName)} ${text(address.
  * written, which still tells the shopper more than nothing.
  */
 export function countryName(code: string): string {
-  return (isSupportedCountry(code) && countries.getName(code, 'en')) || code;
+  return phoneCountryOf(code)?.name ?? code;
 }
 
 /** The lines of the card that shows the typed address. */

@@ -1,0 +1,21 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the embedded page shows: a page at an address, or a page of HTML. */
+export type WebPageSource = { uri: string } | { html: string };
+
+export interface WebPageHandle {
+  /** The address of the page shown, when it is known and readable. */
+  currentUrl(): string | undefined;
+}
+
+export type EmbeddedWebViewProps = {
+  source: WebPageSource;
+  /** Each page that starts loading, with its address. */
+  onPageStarted?: (url: string) => void;
+  /** A page finished loading; its address when it can be read. */
+  onPageFinished?: (url: string | undefined) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebPageHandle>;
+};

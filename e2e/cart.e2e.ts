@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, screenshotPath, storeUrl, test } from './fixtures';
+import { addFromHome, field, green, openCart, red, toastSays } from './shop';
 
 const texts = {
   en: {
@@ -18,38 +18,11 @@ const texts = {
   },
 } as const;
 
-const green = 'rgb(76, 175, 80)';
-const red = 'rgb(244, 67, 54)';
-
 type LoggedRequest = { path: string };
 const asked = async (path: string) => {
   const log = (await (await fetch(`${storeUrl()}/__demo/log`)).json()) as LoggedRequest[];
   return log.filter((entry) => entry.path.endsWith(path)).length;
 };
-
-async function addFromHome(page: Page, name: string, addToCart: string) {
-  await page.getByTestId('product-row').first().getByText(name, { exact: true }).click();
-  const product = page.getByTestId('product-detail').last();
-  await product.getByText(addToCart, { exact: true }).click();
-  const toast = page.getByTestId('toast');
-  await expect(toast).toContainText('was added to your cart.');
-  await toast.click();
-  await product.getByTestId('product-back').click();
-  await expect(page.getByTestId('product-detail')).toHaveCount(0);
-}
-
-async function openCart(page: Page, cart: string) {
-  await page.getByRole('tab', { name: cart }).last().click();
-  await expect(page.getByTestId('cart-view').last()).toBeVisible();
-  return page.getByTestId('cart-view').last();
-}
-
-async function toastSays(page: Page, text: string, colour: string) {
-  const toast = page.getByTestId('toast').filter({ hasText: text });
-  await expect(toast).toBeVisible();
-  await expect(toast).toHaveCSS('background-color', colour);
-  await toast.click();
-}
 
 for (const language of ['en', 'ar'] as const) {
   const t = texts[language];
@@ -77,7 +50,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(line(t.coffee).getByTestId('quantity.count')).toHaveText('2');
 
       await cart.getByTestId('cart-coupon-toggle').click();
-      const coupon = cart.getByTestId('cart-coupon-field').locator('input');
+      const coupon = field(cart, 'cart-coupon-field');
       await coupon.fill('SAVE10');
       await cart.getByTestId('cart-coupon-apply').click();
       await toastSays(page, 'You used coupon code SAVE10.', green);
@@ -96,8 +69,8 @@ for (const language of ['en', 'ar'] as const) {
       await page.screenshot({ path: screenshotPath(`pay-later-${language}`) });
       await sheet.getByTestId('pay-later-proceed').click();
       await expect(page.getByTestId('login-view')).toBeVisible();
-      await page.getByTestId('login-email').locator('input').fill('demo@example.com');
-      await page.getByTestId('login-password').locator('input').fill('Demo@1234');
+      await field(page, 'login-email').fill('demo@example.com');
+      await field(page, 'login-password').fill('Demo@1234');
       await page.getByTestId('login-sign-in').click();
       await expect(page.getByTestId('delivery-details')).toBeVisible();
 

@@ -92,7 +92,7 @@ export async function main(): Promise<void> {
     .then(() => runApp(startLocale));
 
   listenNotification();
-  installTestHooks({ showToast, navigate });
+  installTestHooks({ showToast, navigate, back: () => navigatorKey.goBack() });
 }
 
 export type MyAppState = {

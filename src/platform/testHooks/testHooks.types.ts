@@ -5,4 +5,6 @@ import type { ToastType } from '../../utilities/toast';
 export type TestHooks = {
   showToast(message: string, type?: ToastType): Promise<void>;
   navigate(page: Page): Promise<unknown>;
+  /** What the phone's back button does. */
+  back(): void;
 };

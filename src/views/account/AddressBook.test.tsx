@@ -180,19 +180,21 @@ describe('deleting', () => {
     ]);
   });
 
-  test.each<[string, (() => void) | undefined, string]>([
-    ['Cancel', undefined, 'address-delete-cancel'],
+  test.each<[string, (() => void) | undefined, string, [string, ToastType][]]>([
+    ['Cancel', undefined, 'address-delete-cancel', []],
     [
       'a refused delete',
       () => demo.store.fault('/customer/deleteAddress', 'fail'),
       'address-delete-confirm',
+      [],
     ],
     [
       'a delete with no reply',
       () => demo.store.fault('/customer/deleteAddress', 'drop'),
       'address-delete-confirm',
+      [['Unknown Error', ToastType.fail]],
     ],
-  ])('%s changes nothing', async (_, arrange, button) => {
+  ])('%s keeps the address', async (_, arrange, button, toasts) => {
     arrange?.();
     await openBook();
     fireEvent.press(screen.getByTestId('address-delete-12'));
@@ -201,7 +203,7 @@ describe('deleting', () => {
     await pause();
     expect(loads()).toBe(1);
     expect(cards()).toContain('address-card-12');
-    expect(showToast).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls).toEqual(toasts);
   });
 });
 

@@ -74,8 +74,9 @@ export const AddressBook = observer(function AddressBook({ route }: Props) {
       if (message !== undefined) void showToast(message, ToastType.success);
       void getAddress();
     } catch (error) {
-      // nothing on screen has changed
+      // the card stays; the shopper learns the delete did not go through
       log('address delete failed:', String(error));
+      void showToast(texts.unknownError, ToastType.fail);
     }
   }
 

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackButton } from '../../components/buttons/BackButton';
+import { TitleBar } from '../../components/TitleBar';
 import { BuildAddressDetails } from '../../components/BuildAddressDetails';
 import { startTextAlign } from '../../components/textAlignment';
 import { useAppLocalizations } from '../../l10n/AppLocalizations';
@@ -184,21 +184,11 @@ export const AddressBook = observer(function AddressBook({ route }: Props) {
   const textAlign = startTextAlign();
   return (
     <View style={styles.page} testID="address-book">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.appBarRow}>
-          <BackButton
-            onPress={() => pop(route.params)}
-            color={AppColors.buttonBlack}
-            testID="address-book-back"
-          />
-          <Text
-            numberOfLines={1}
-            style={[styles.title, AppTextStyle.medium(AppColors.buttonBlack, 18), { textAlign }]}
-          >
-            {texts.addressBook}
-          </Text>
-        </View>
-      </View>
+      <TitleBar
+        title={texts.addressBook}
+        onBack={() => pop(route.params)}
+        backTestID="address-book-back"
+      />
       <View style={styles.body}>
         {body}
         <Pressable
@@ -264,15 +254,6 @@ export const AddressBook = observer(function AddressBook({ route }: Props) {
 const styles = StyleSheet.create({
   // pinned to the card, so the list scrolls itself on the web too
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.primaryColor },
-  appBar: { backgroundColor: AppColors.primaryColor },
-  appBarRow: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 16,
-  },
-  title: { flex: 1 },
   body: { flex: 1 },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { marginTop: 16, padding: 8 },

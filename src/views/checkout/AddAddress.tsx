@@ -13,7 +13,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackButton } from '../../components/buttons/BackButton';
+import { TitleBar } from '../../components/TitleBar';
 import { BuildTextButton } from '../../components/buttons/BuildTextButton';
 import { BuildTextField, type TextInputFormatter } from '../../components/BuildTextField';
 import { startTextAlign } from '../../components/textAlignment';
@@ -433,21 +433,11 @@ export const AddAddress = observer(function AddAddress({ route }: Props) {
 
   return (
     <View style={styles.page} testID="add-address">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.appBarRow}>
-          <BackButton
-            onPress={() => pop(route.params)}
-            color={AppColors.buttonBlack}
-            testID="address-back"
-          />
-          <Text
-            numberOfLines={1}
-            style={[styles.title, AppTextStyle.medium(AppColors.buttonBlack, 18), { textAlign }]}
-          >
-            {addressId === undefined ? texts.addNewAddress : texts.editAddress}
-          </Text>
-        </View>
-      </View>
+      <TitleBar
+        title={addressId === undefined ? texts.addNewAddress : texts.editAddress}
+        onBack={() => pop(route.params)}
+        backTestID="address-back"
+      />
       <View style={styles.body}>{body}</View>
       {picker !== undefined && (
         <CountryPicker items={pickerItems()} onPick={onPick} onClose={() => setPicker(undefined)} />
@@ -459,15 +449,6 @@ export const AddAddress = observer(function AddAddress({ route }: Props) {
 const styles = StyleSheet.create({
   // pinned to the card, so the form scrolls itself on the web too
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.fadedWhite },
-  appBar: { backgroundColor: AppColors.primaryColor },
-  appBarRow: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 16,
-  },
-  title: { flex: 1 },
   body: { flex: 1 },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { paddingTop: 16, gap: 16 },

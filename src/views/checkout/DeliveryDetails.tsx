@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TitleBar } from '../../components/TitleBar';
 import { BuildAddressDetails } from '../../components/BuildAddressDetails';
 import { BuildTextButton } from '../../components/buttons/BuildTextButton';
 import { FloatingWhatsapp } from '../../components/buttons/FloatingWhatsapp';
@@ -21,7 +22,6 @@ import { AppColors } from '../../utilities/appColors';
 import { defaultPadding, errorWidget, loadingWidget } from '../../utilities/constants';
 import { log } from '../../utilities/log';
 import { getLinesFromHTML } from '../../utilities/textHelpers';
-import { isRtl } from '../../utilities/textDirection';
 import { AppTextStyle } from '../../utilities/textStyles';
 import { showToast, ToastType } from '../../utilities/toast';
 import { mapsOf, replyMessage, textOf } from '../cart/cartLines';
@@ -30,7 +30,6 @@ import { enteredLines, pickedTypedLines, typedAddressLines } from './typedAddres
 
 type Props = StackScreenProps<RootStackParamList, 'DeliveryDetails'>;
 
-const appBarHeight = 56;
 const space = 20;
 
 const isAddressInput = (value: JsonValue | undefined): value is JsonMap =>
@@ -391,32 +390,7 @@ export const DeliveryDetails = observer(function DeliveryDetails({ navigation, r
 
   return (
     <View style={styles.page} testID="delivery-details">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          testID="delivery-back"
-        >
-          <MaterialIcons
-            name="arrow-back"
-            size={24}
-            color={AppColors.buttonBlack}
-            style={isRtl() ? styles.mirrored : undefined}
-          />
-        </Pressable>
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.appBarTitle,
-            AppTextStyle.medium(AppColors.buttonBlack, 18),
-            { textAlign },
-          ]}
-        >
-          {texts.deliveryDetails}
-        </Text>
-      </View>
+      <TitleBar title={texts.deliveryDetails} onBack={onBack} backTestID="delivery-back" />
       <View style={styles.body}>
         {body}
         <FloatingWhatsapp />
@@ -436,16 +410,6 @@ export const DeliveryDetails = observer(function DeliveryDetails({ navigation, r
 const styles = StyleSheet.create({
   // pinned to the stack card, so the list scrolls itself and NEXT stays at the foot
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.primaryColor },
-  appBar: {
-    backgroundColor: AppColors.primaryColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: appBarHeight,
-    paddingHorizontal: 16,
-    gap: 16,
-  },
-  appBarTitle: { flex: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   body: { flex: 1 },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { marginTop: 16, padding: 8 },

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TitleBar } from '../../components/TitleBar';
 import { BuildAddressDetails } from '../../components/BuildAddressDetails';
 import { BuildTextButton } from '../../components/buttons/BuildTextButton';
 import { FloatingWhatsapp } from '../../components/buttons/FloatingWhatsapp';
@@ -34,8 +34,6 @@ type Props = StackScreenProps<RootStackParamList, 'ReviewAndPayment'>;
 const screenTitle = 'Review And Payment';
 const paymentFailed = 'Failed!!!';
 
-const appBarHeight = 56;
-
 /** An order number as text; the store may send it as a number, or not at all. */
 const orderNumber = (value: JsonValue | undefined): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
@@ -45,7 +43,6 @@ export const ReviewAndPayment = observer(function ReviewAndPayment({ route }: Pr
   const { shippingMethodCode, payLaterId, isVirtual = false } = route.params ?? {};
   const texts = useAppLocalizations();
   const { width: w, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [selectedPaymentCode, setSelectedPaymentCode] = useState<string>();
   // the review starts loading as the screen opens
   const [isLoading, setIsLoading] = useState(true);
@@ -337,29 +334,7 @@ export const ReviewAndPayment = observer(function ReviewAndPayment({ route }: Pr
 
   return (
     <View style={styles.page} testID="review-and-payment">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.appBarRow}>
-          <Pressable
-            onPress={() => pop(route.params)}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-          >
-            <MaterialIcons
-              name="arrow-back"
-              size={24}
-              color={AppColors.buttonBlack}
-              style={isRtl() ? styles.mirrored : undefined}
-            />
-          </Pressable>
-          <Text
-            numberOfLines={1}
-            style={[styles.title, AppTextStyle.medium(AppColors.buttonBlack, 17), { textAlign }]}
-          >
-            {screenTitle}
-          </Text>
-        </View>
-      </View>
+      <TitleBar title={screenTitle} onBack={() => pop(route.params)} backTestID="review-back" />
       <View style={styles.body}>
         {body}
         <FloatingWhatsapp />
@@ -375,15 +350,6 @@ function Divider() {
 const styles = StyleSheet.create({
   // pinned to the card, so the list scrolls itself on the web too
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.primaryColor },
-  appBar: { backgroundColor: AppColors.primaryColor },
-  appBarRow: {
-    height: appBarHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 16,
-  },
-  title: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
   body: { flex: 1 },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshotPath, test } from './fixtures';
-import { addFromHome, field, openCart, red, toastSays } from './shop';
+import { addFromHome, field, green, openCart, red, toastSays } from './shop';
 
 const customer = { customerToken: 'demo-customer-token' };
 
@@ -161,6 +161,7 @@ for (const language of ['en', 'ar'] as const) {
       });
       await form.getByTestId('address-save').click();
       await expect(form).toHaveCount(0);
+      await toastSays(page, 'The address has been saved.', green);
       const id = await cardId(book, 'Jabriya');
 
       await book.getByTestId(`address-edit-${id}`).click();
@@ -168,10 +169,12 @@ for (const language of ['en', 'ar'] as const) {
       await field(form, 'address-city').fill('Mishref');
       await form.getByTestId('address-save').click();
       await expect(form).toHaveCount(0);
+      await toastSays(page, 'The address has been saved.', green);
       await expect(book.getByTestId(`address-card-${id}`)).toContainText('Mishref');
 
       await book.getByTestId(`address-delete-${id}`).click();
       await page.getByTestId('address-delete-confirm').click();
+      await toastSays(page, 'The address has been deleted.', green);
       await expect(book.getByTestId(`address-card-${id}`)).toHaveCount(0);
       await expect(book.getByTestId('address-card-11')).toBeVisible();
     });

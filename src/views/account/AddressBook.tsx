@@ -2,19 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppDialog } from '../../components/AppDialog';
 import { TitleBar } from '../../components/TitleBar';
 import { BuildAddressDetails } from '../../components/BuildAddressDetails';
-import { startTextAlign } from '../../components/textAlignment';
 import { useAppLocalizations } from '../../l10n/AppLocalizations';
 import { navigate, pop } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -25,7 +17,6 @@ import { AppColors } from '../../utilities/appColors';
 import { defaultPadding, errorWidget, loadingWidget } from '../../utilities/constants';
 import { log } from '../../utilities/log';
 import { getLinesFromHTML } from '../../utilities/textHelpers';
-import { textDirectionAlignment } from '../../utilities/textDirection';
 import { AppTextStyle } from '../../utilities/textStyles';
 import { showToast, ToastType } from '../../utilities/toast';
 import { mapsOf, replyMessage, textOf } from '../cart/cartLines';
@@ -181,7 +172,6 @@ export const AddressBook = observer(function AddressBook({ route }: Props) {
     body = errorWidget;
   }
 
-  const textAlign = startTextAlign();
   return (
     <View style={styles.page} testID="address-book">
       <TitleBar
@@ -202,50 +192,30 @@ export const AddressBook = observer(function AddressBook({ route }: Props) {
         </Pressable>
       </View>
       {deleteId !== undefined && (
-        <Modal
-          transparent
-          visible
-          animationType="fade"
-          onRequestClose={() => setDeleteId(undefined)}
-        >
-          {/* a modal is a root of its own on the phone: it takes the app's direction here */}
-          <View style={[styles.scrim, { direction: textDirectionAlignment.get() }]}>
-            <View style={[StyleSheet.absoluteFill, styles.shade]} />
-            <View
-              style={[styles.dialog, { width: Math.min(w - 80, 400) }]}
-              testID="address-delete-dialog"
-            >
-              <Text style={[AppTextStyle.medium(AppColors.buttonBlack, 20), { textAlign }]}>
-                {deleteTitle}
-              </Text>
-              <Text style={[AppTextStyle.regular(AppColors.buttonBlack, 14), { textAlign }]}>
-                {deleteText}
-              </Text>
-              <View style={styles.actions}>
-                <Pressable
-                  onPress={() => {
-                    // the dialog goes at once; the reply is not waited for
-                    setDeleteId(undefined);
-                    void deleteAddress(deleteId);
-                  }}
-                  accessibilityRole="button"
-                  testID="address-delete-confirm"
-                  style={styles.action}
-                >
-                  <Text style={AppTextStyle.medium(AppColors.popUpRed, 15)}>Delete</Text>
-                </Pressable>
-                <Pressable
-                  onPress={() => setDeleteId(undefined)}
-                  accessibilityRole="button"
-                  testID="address-delete-cancel"
-                  style={styles.action}
-                >
-                  <Text style={AppTextStyle.medium(AppColors.secondaryColor, 15)}>Cancel</Text>
-                </Pressable>
-              </View>
-            </View>
-          </View>
-        </Modal>
+        <AppDialog
+          title={deleteTitle}
+          text={deleteText}
+          actions={[
+            {
+              label: 'Delete',
+              onPress: () => {
+                // the dialog goes at once; the reply is not waited for
+                setDeleteId(undefined);
+                void deleteAddress(deleteId);
+              },
+              color: AppColors.popUpRed,
+              testID: 'address-delete-confirm',
+            },
+            {
+              label: 'Cancel',
+              onPress: () => setDeleteId(undefined),
+              color: AppColors.secondaryColor,
+              testID: 'address-delete-cancel',
+            },
+          ]}
+          onClose={() => setDeleteId(undefined)}
+          testID="address-delete-dialog"
+        />
       )}
     </View>
   );
@@ -273,16 +243,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.buttonBlack,
     boxShadow: `0px 2px 6px ${AppColors.fadedBlack}`,
   },
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shade: { backgroundColor: AppColors.buttonBlack, opacity: 0.5 },
-  dialog: {
-    backgroundColor: AppColors.primaryColor,
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    gap: 16,
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 8, paddingVertical: 10 },
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigate, pop } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -10,8 +10,8 @@ import type { JsonMap } from '../../services/api/json';
 import { AppColors } from '../../utilities/appColors';
 import { loadingWidget } from '../../utilities/constants';
 import { log } from '../../utilities/log';
-import { AppTextStyle } from '../../utilities/textStyles';
 import { paymentResult, showsAppSuccess } from './paymentPages';
+import { AppDialog } from '../../components/AppDialog';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentWebView'>;
 
@@ -105,36 +105,26 @@ export function PaymentWebView({ navigation, route }: Props) {
           {loadingWidget(AppColors.secondaryColor)}
         </View>
       )}
-      <Modal
+      <AppDialog
         visible={isCancelDialogShown}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setIsCancelDialogShown(false)}
-      >
-        <View style={styles.barrier}>
-          <View style={styles.dialog} testID="cancel-dialog">
-            <Text style={AppTextStyle.medium(AppColors.buttonBlack, 18)}>{dialogTexts.title}</Text>
-            <View style={styles.actions}>
-              <Pressable
-                onPress={() => setIsCancelDialogShown(false)}
-                accessibilityRole="button"
-                testID="cancel-no"
-                style={styles.action}
-              >
-                <Text style={AppTextStyle.medium(AppColors.buttonBlack, 15)}>{dialogTexts.no}</Text>
-              </Pressable>
-              <Pressable
-                onPress={giveUp}
-                accessibilityRole="button"
-                testID="cancel-yes"
-                style={styles.action}
-              >
-                <Text style={AppTextStyle.medium(AppColors.popUpRed, 15)}>{dialogTexts.yes}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        title={dialogTexts.title}
+        actions={[
+          {
+            label: dialogTexts.no,
+            onPress: () => setIsCancelDialogShown(false),
+            color: AppColors.buttonBlack,
+            testID: 'cancel-no',
+          },
+          {
+            label: dialogTexts.yes,
+            onPress: giveUp,
+            color: AppColors.popUpRed,
+            testID: 'cancel-yes',
+          },
+        ]}
+        onClose={() => setIsCancelDialogShown(false)}
+        testID="cancel-dialog"
+      />
     </View>
   );
 }
@@ -143,21 +133,4 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.primaryColor },
   webView: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    padding: 24,
-    gap: 20,
-    borderRadius: 8,
-    backgroundColor: AppColors.primaryColor,
-  },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingVertical: 8, paddingHorizontal: 12 },
 });

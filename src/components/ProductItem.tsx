@@ -13,7 +13,6 @@ import { user } from '../models/UserModel';
 import { navigate } from '../navigation/navigate';
 import { isJsonMap, type JsonMap } from '../services/api/json';
 import { isSuccessStrict } from '../services/api/reply';
-import { customerToken } from '../services/api/session';
 import { AppColors } from '../utilities/appColors';
 import { loadingWidget } from '../utilities/constants';
 import { log } from '../utilities/log';
@@ -21,8 +20,9 @@ import { AppTextStyle } from '../utilities/textStyles';
 import { showToast, ToastType } from '../utilities/toast';
 import { BuildTextButton } from './buttons/BuildTextButton';
 import { ProductPicture } from './ProductPicture';
+import { askStockAlert } from './stockAlert';
 import { toggleWishlist } from './wishlistToggle';
-import { apiServices, customerServices } from '../services/api/services';
+import { apiServices } from '../services/api/services';
 import { countOf, messageText, textForm } from './replyValues';
 
 export type ProductItemProps = {
@@ -131,14 +131,8 @@ export function ProductItem({
   }
 
   async function notifyProductStock() {
-    if (!customerToken) {
-      void showToast('Please login to get notification', ToastType.fail);
-      return;
-    }
     try {
-      const reply = await customerServices().notifyProductStock(productId);
-      const message = messageText(reply.message);
-      void showToast(message, isSuccessStrict(reply) ? ToastType.success : ToastType.fail);
+      await askStockAlert(productId, (reply) => messageText(reply.message));
     } catch (error) {
       failedWithoutReply('stock alert', error);
     }

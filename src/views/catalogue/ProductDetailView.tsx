@@ -27,6 +27,7 @@ import { ProductItem, productItemPropsOf } from '../../components/ProductItem';
 import { ProductPicture } from '../../components/ProductPicture';
 import { countOf, messageText, textForm } from '../../components/replyValues';
 import { startTextAlign } from '../../components/textAlignment';
+import { askStockAlert } from '../../components/stockAlert';
 import { toggleWishlist } from '../../components/wishlistToggle';
 import { useAppLocalizations } from '../../l10n/AppLocalizations';
 import { user } from '../../models/UserModel';
@@ -35,7 +36,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { preferences } from '../../platform/preferences/preferences';
 import { APIServices } from '../../services/api/APIServices';
 import { isJsonMap, type JsonMap, type JsonValue } from '../../services/api/json';
-import { apiServices, customerServices, productServices } from '../../services/api/services';
+import { apiServices, productServices } from '../../services/api/services';
 import { isSuccessStrict, messageOf } from '../../services/api/reply';
 import { customerToken } from '../../services/api/session';
 import { AppColors } from '../../utilities/appColors';
@@ -209,19 +210,14 @@ export const ProductDetailView = observer(function ProductDetailView({ route }: 
   }
 
   async function notifyProductStock() {
-    if (!customerToken) {
-      void showToast('Please login to get notification', ToastType.fail);
-      return;
-    }
     try {
-      const reply = await customerServices().notifyProductStock(productId);
-      let message: string;
-      try {
-        message = messageText(reply.message);
-      } catch (error) {
-        message = error instanceof Error ? error.message : String(error);
-      }
-      void showToast(message, isSuccessStrict(reply) ? ToastType.success : ToastType.fail);
+      await askStockAlert(productId, (reply) => {
+        try {
+          return messageText(reply.message);
+        } catch (error) {
+          return error instanceof Error ? error.message : String(error);
+        }
+      });
     } catch (error) {
       failedWithoutReply('stock alert', error);
     }

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadFailed } from '../../components/LoadFailed';
 import { AppDialog } from '../../components/AppDialog';
 import { TitleBar } from '../../components/TitleBar';
 import { BuildAddressDetails } from '../../components/BuildAddressDetails';
@@ -145,18 +146,11 @@ export const AddressBook = observer(function AddressBook({ route }: Props) {
     body = <View style={styles.centreFill}>{loadingWidget()}</View>;
   } else if (loadFailed) {
     body = (
-      <View style={styles.centreFill} testID="address-book-error">
-        {errorWidget}
-        <Pressable
-          onPress={() => void getAddress()}
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          testID="address-book-retry"
-          style={styles.retry}
-        >
-          <MaterialIcons name="refresh" size={32} color={AppColors.secondaryColor} />
-        </Pressable>
-      </View>
+      <LoadFailed
+        onRetry={() => void getAddress()}
+        testID="address-book-error"
+        retryTestID="address-book-retry"
+      />
     );
   } else if (isSuccessStrict(bookData)) {
     const { shippingAddress, billingAddress } = bookData;
@@ -226,7 +220,6 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.primaryColor },
   body: { flex: 1 },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 16, padding: 8 },
   list: { paddingTop: 16, gap: 20 },
   heading: { backgroundColor: AppColors.fadedWhite, paddingHorizontal: 10, paddingVertical: 4 },
   buttons: { flexDirection: 'row', gap: 8 },

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadFailed } from '../../components/LoadFailed';
 import { TitleBar } from '../../components/TitleBar';
 import { BuildAddressDetails } from '../../components/BuildAddressDetails';
 import { BuildTextButton } from '../../components/buttons/BuildTextButton';
@@ -19,7 +20,7 @@ import { apiServices, customerServices } from '../../services/api/services';
 import { customerToken } from '../../services/api/session';
 import { cartData } from '../../services/state/cart/cartData';
 import { AppColors } from '../../utilities/appColors';
-import { defaultPadding, errorWidget, loadingWidget } from '../../utilities/constants';
+import { defaultPadding, loadingWidget } from '../../utilities/constants';
 import { log } from '../../utilities/log';
 import { getLinesFromHTML } from '../../utilities/textHelpers';
 import { AppTextStyle } from '../../utilities/textStyles';
@@ -354,18 +355,11 @@ export const DeliveryDetails = observer(function DeliveryDetails({ navigation, r
     );
   } else if (loadFailed) {
     body = (
-      <View style={styles.centreFill} testID="delivery-error">
-        {errorWidget}
-        <Pressable
-          onPress={() => void getAddress()}
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
-          testID="delivery-retry"
-          style={styles.retry}
-        >
-          <MaterialIcons name="refresh" size={32} color={AppColors.secondaryColor} />
-        </Pressable>
-      </View>
+      <LoadFailed
+        onRetry={() => void getAddress()}
+        testID="delivery-error"
+        retryTestID="delivery-retry"
+      />
     );
   } else {
     body = (
@@ -412,7 +406,6 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.primaryColor },
   body: { flex: 1 },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 16, padding: 8 },
   // the last card can be scrolled clear of the messenger button
   list: { paddingTop: space, paddingBottom: 88 },
   block: { marginBottom: space },

@@ -15,9 +15,8 @@ import {
   type TextStyle,
 } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import WishlistIcon from '../../../assets/svg/wishlist.svg';
-import { BackButton } from '../../components/buttons/BackButton';
+import { TitleBar } from '../../components/TitleBar';
 import { BuildQuantityChanger } from '../../components/BuildQuantityChanger';
 import { BuildTextButton } from '../../components/buttons/BuildTextButton';
 import { FloatingWhatsapp } from '../../components/buttons/FloatingWhatsapp';
@@ -48,7 +47,6 @@ import { showToast, ToastType } from '../../utilities/toast';
 
 type Props = StackScreenProps<RootStackParamList, 'ProductDetailView'>;
 
-const appBarHeight = 56;
 const galleryCap = 400;
 const barPitch = 30;
 // room under the content for the floating messenger button
@@ -96,7 +94,6 @@ const mapsOf = (value: JsonValue | undefined): JsonMap[] =>
 export const ProductDetailView = observer(function ProductDetailView({ route }: Props) {
   const { productId } = route.params;
   const texts = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const { width: w } = useWindowDimensions();
 
   // undefined while loading
@@ -449,23 +446,7 @@ export const ProductDetailView = observer(function ProductDetailView({ route }: 
 
   return (
     <View style={styles.page} testID="product-detail">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <BackButton
-          onPress={() => pop(route.params)}
-          color={AppColors.buttonBlack}
-          testID="product-back"
-        />
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.title,
-            AppTextStyle.medium(AppColors.buttonBlack, 18),
-            { textAlign: startTextAlign() },
-          ]}
-        >
-          {name}
-        </Text>
-      </View>
+      <TitleBar title={name} onBack={() => pop(route.params)} backTestID="product-back" />
       <View style={styles.body}>{body}</View>
       <FloatingWhatsapp />
     </View>
@@ -650,15 +631,6 @@ const styles = StyleSheet.create({
   // On the web the stack lets a page grow with its content for the document to scroll; pinned
   // to the card, the page keeps its app bar and messenger button in view and scrolls itself.
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.primaryColor },
-  appBar: {
-    backgroundColor: AppColors.primaryColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: appBarHeight,
-    paddingHorizontal: 16,
-    gap: 16,
-  },
-  title: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
   body: { flex: 1 },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },

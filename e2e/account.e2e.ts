@@ -54,6 +54,11 @@ for (const language of ['en', 'ar'] as const) {
       ] as const) {
         await field(page, id).fill(value);
       }
+      // the keyboard's "next" key walks down the form
+      await field(page, 'signup-first-name').press('Enter');
+      await expect(field(page, 'signup-last-name')).toBeFocused();
+      await field(page, 'signup-email').press('Enter');
+      await expect(field(page, 'signup-password')).toBeFocused();
       await page.screenshot({ path: screenshotPath(`signup-${language}`) });
       await page.getByTestId('signup-submit').click();
       // back on the login screen, the new account signs in

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -59,6 +59,10 @@ export type BuildTextFieldProps = {
   enabledBorder?: FieldBorder;
   prefixIcon?: ReactNode;
   contentPadding?: ContentPadding;
+  /** The input itself, for a form that moves the focus on. */
+  inputRef?: Ref<TextInput>;
+  /** The keyboard's action key ("next", "done"). */
+  onSubmitEditing?: () => void;
 };
 
 // addresses and numbers read left to right in Arabic too
@@ -91,6 +95,8 @@ export const BuildTextField = observer(function BuildTextField({
   enabledBorder,
   prefixIcon,
   contentPadding,
+  inputRef,
+  onSubmitEditing,
 }: BuildTextFieldProps) {
   const { width: w } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
@@ -126,7 +132,11 @@ export const BuildTextField = observer(function BuildTextField({
         <View style={[styles.row, contentPadding ?? styles.padding]}>
           {prefixIcon}
           <TextInput
+            ref={inputRef}
             value={value}
+            onSubmitEditing={onSubmitEditing}
+            // "next" hands the keyboard to the following field instead of closing it
+            submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
             onChangeText={onChange}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useFieldChain } from '../../components/fieldChain';
 import { BuildTextField } from '../../components/BuildTextField';
 import { BuildOutlinedButton } from '../../components/buttons/BuildOutlinedButton';
 import { BuildTextButton } from '../../components/buttons/BuildTextButton';
@@ -46,6 +47,7 @@ export const LoginView = observer(function LoginView({ route }: Props) {
   const [isTwitterLoading, setIsTwitterLoading] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
+  const chain = useFieldChain(2);
   const [isResetDialogOpen, setIsResetDialogOpen] = useState(false);
   const [snackBar, setSnackBar] = useState<{ message: string }>();
 
@@ -140,6 +142,8 @@ export const LoginView = observer(function LoginView({ route }: Props) {
               hintText={texts.email}
               keyboardType="email-address"
               returnKeyType="next"
+              inputRef={chain.refs[0]}
+              onSubmitEditing={chain.next(0)}
               fullWidth
               validator={emailValidator}
               showError={loginFormValidated}
@@ -153,6 +157,7 @@ export const LoginView = observer(function LoginView({ route }: Props) {
               obscureText
               hintText={texts.password}
               returnKeyType="done"
+              inputRef={chain.refs[1]}
               fullWidth
               validator={passwordValidator}
               showError={loginFormValidated}

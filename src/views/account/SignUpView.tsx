@@ -11,6 +11,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useFieldChain } from '../../components/fieldChain';
 import { BackButton } from '../../components/buttons/BackButton';
 import { BuildTextField } from '../../components/BuildTextField';
 import { BuildTextButton } from '../../components/buttons/BuildTextButton';
@@ -109,6 +110,8 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
     },
   ];
 
+  const chain = useFieldChain(fields.length);
+
   async function signUp() {
     setIsLoading(true);
     try {
@@ -151,9 +154,15 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
       >
         <HeaderBand title={texts.createYourAccount} height={Math.min(w * 0.4, 300)} />
         <View style={[styles.form, defaultPadding({ width: w })]}>
-          {fields.map(({ testID, ...field }) => (
+          {fields.map(({ testID, ...field }, index) => (
             <View key={testID} testID={testID}>
-              <BuildTextField {...field} fullWidth showError={signUpFormValidated} />
+              <BuildTextField
+                {...field}
+                fullWidth
+                showError={signUpFormValidated}
+                inputRef={chain.refs[index]}
+                onSubmitEditing={chain.next(index)}
+              />
             </View>
           ))}
           {errorMessage !== undefined && (

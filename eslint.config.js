@@ -9,6 +9,25 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'node_modules/*'],
   },
   {
+    // one order everywhere: packages, then the app's own modules by alias, then siblings
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@{test-utils,demo-store}/**', group: 'internal', position: 'after' },
+            { pattern: '@/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

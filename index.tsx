@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { View } from 'react-native';
+
 import { AppRoot, main } from './src/main';
 
 // The benchmark compares a start with the bundle loaded but nothing of the app rendered.

@@ -1,7 +1,7 @@
 // A stand-in for the card payment provider: its payment page and the result pages that the
 // app's payment page watches for.
-import type { OrderStatus } from './fixtures/checkout';
 import { putInCart } from './endpoints/cart';
+import type { OrderStatus } from './fixtures/checkout';
 import { kd, orderTotal, productOf } from './records';
 import type { HandlerContext, HandlerResult, RouteTable } from './router';
 import { type Cart, emptyCart } from './state';

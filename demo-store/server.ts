@@ -1,10 +1,11 @@
-import busboy from 'busboy';
 import http, {
   type IncomingHttpHeaders,
   type IncomingMessage,
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+
+import busboy from 'busboy';
 
 import { mainRoutes, secondRoutes } from './endpoints';
 import { type FaultKind, FaultSwitches, faultKinds, faultReply } from './faults';

@@ -1,6 +1,6 @@
-import type { OrderStatus } from './fixtures/checkout';
-import { seedReviews } from './fixtures/catalog';
 import { demoAccount, demoOrder, demoReview, demoToken } from './fixtures/accounts';
+import { seedReviews } from './fixtures/catalog';
+import type { OrderStatus } from './fixtures/checkout';
 
 // Everything the store remembers between requests; reset() starts from a fresh one.
 

@@ -4,10 +4,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { startDemoStore } from '../demo-store/server';
+
 import { chromiumArgs, findChromium } from './chromium';
 import { freePortPair } from './ports';
+import { startDemoStore } from '../demo-store/server';
 
 const root = resolve(__dirname, '..');
 const runs = 5;

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect, screenshotPath, test } from './fixtures';
 import { addFromHome, field, green, openCart, red, toastSays } from './shop';
 

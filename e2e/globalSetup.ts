@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
-import { startDemoStore } from '../demo-store/server';
+
 import { freePortPair } from './ports';
+import { startDemoStore } from '../demo-store/server';
 
 export default async function globalSetup() {
   const port = await freePortPair();

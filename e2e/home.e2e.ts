@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { demoToken } from '../demo-store/fixtures/accounts';
+
 import { expect, screenshotPath, storeUrl, test } from './fixtures';
+import { demoToken } from '../demo-store/fixtures/accounts';
 
 const texts = {
   en: {

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { chromiumArgs, findChromium } from './chromium';
 
 export default defineConfig({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, storeUrl, test } from './fixtures';
 
 const texts = {

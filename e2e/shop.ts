@@ -1,5 +1,6 @@
 // Steps of a shopper that several browser tests take.
 import type { Locator, Page } from '@playwright/test';
+
 import { expect } from './fixtures';
 
 export const green = 'rgb(76, 175, 80)';

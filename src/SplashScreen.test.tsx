@@ -1,10 +1,13 @@
-import type { ComponentProps } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startDemoStore, type DemoStore } from '../demo-store/server';
-import { settings } from './config/settings';
-import { preferences } from './platform/preferences/preferences';
-import { cartData } from './services/state/cart/cartData';
-import { homeScreenData } from './services/state/homeScreen/homeScreenData';
+import type { ComponentProps } from 'react';
+
+import { settings } from '@/config/settings';
+import { preferences } from '@/platform/preferences/preferences';
+import { cartData } from '@/services/state/cart/cartData';
+import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
+
+import { startDemoStore, type DemoStore } from '@demo-store/server';
+
 import { SplashScreen } from './SplashScreen';
 
 let store: DemoStore;
@@ -18,38 +21,38 @@ const home = (title: string) => ({ json: { success: true, message: '', home: [{ 
 
 type App = {
   splash: typeof import('./SplashScreen');
-  api: typeof import('./services/api/APIServices');
-  session: typeof import('./services/api/session');
-  preferences: typeof import('./platform/preferences/preferences').preferences;
-  homeScreenData: typeof import('./services/state/homeScreen/homeScreenData').homeScreenData;
-  cartData: typeof import('./services/state/cart/cartData').cartData;
-  toast: typeof import('./utilities/toast');
-  direction: typeof import('./utilities/textDirection');
-  messaging: typeof import('./platform/messaging/messaging.web');
+  api: typeof import('@/services/api/APIServices');
+  session: typeof import('@/services/api/session');
+  preferences: typeof import('@/platform/preferences/preferences').preferences;
+  homeScreenData: typeof import('@/services/state/homeScreen/homeScreenData').homeScreenData;
+  cartData: typeof import('@/services/state/cart/cartData').cartData;
+  toast: typeof import('@/utilities/toast');
+  direction: typeof import('@/utilities/textDirection');
+  messaging: typeof import('@/platform/messaging/messaging.web');
 };
 
 // Each start runs in a process of its own: the defaults live as long as the process.
 async function freshProcess(stored: Record<string, string> = {}): Promise<App> {
   let app: App | undefined;
   jest.isolateModules(() => {
-    const { settings } = require('./config/settings') as typeof import('./config/settings');
+    const { settings } = require('@/config/settings') as typeof import('@/config/settings');
     settings.baseUrl = store.url;
     app = {
       splash: require('./SplashScreen'),
-      api: require('./services/api/APIServices'),
-      session: require('./services/api/session'),
+      api: require('@/services/api/APIServices'),
+      session: require('@/services/api/session'),
       preferences: (
-        require('./platform/preferences/preferences') as typeof import('./platform/preferences/preferences')
+        require('@/platform/preferences/preferences') as typeof import('@/platform/preferences/preferences')
       ).preferences,
       homeScreenData: (
-        require('./services/state/homeScreen/homeScreenData') as typeof import('./services/state/homeScreen/homeScreenData')
+        require('@/services/state/homeScreen/homeScreenData') as typeof import('@/services/state/homeScreen/homeScreenData')
       ).homeScreenData,
       cartData: (
-        require('./services/state/cart/cartData') as typeof import('./services/state/cart/cartData')
+        require('@/services/state/cart/cartData') as typeof import('@/services/state/cart/cartData')
       ).cartData,
-      toast: require('./utilities/toast'),
-      direction: require('./utilities/textDirection'),
-      messaging: require('./platform/messaging/messaging'),
+      toast: require('@/utilities/toast'),
+      direction: require('@/utilities/textDirection'),
+      messaging: require('@/platform/messaging/messaging'),
     };
   });
   await app!.preferences.clear();

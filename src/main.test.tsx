@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
-import { useAppLocalizations } from './l10n/AppLocalizations';
+
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { pushDriver } from '@/platform/messaging/messaging.web';
+import { preferences } from '@/platform/preferences/preferences';
+
 import { AppRoot, main, MyApp, MyAppContext, type MyAppState } from './main';
-import { pushDriver } from './platform/messaging/messaging.web';
-import { preferences } from './platform/preferences/preferences';
 
 let mockApp: MyAppState | undefined;
 
@@ -16,7 +18,7 @@ function MockProbe() {
   });
   return <Text>{useAppLocalizations().home}</Text>;
 }
-jest.mock('./navigation/RootStack', () => ({ RootStack: () => MockProbe() }));
+jest.mock('./RootStack', () => ({ RootStack: () => MockProbe() }));
 
 async function start(
   storedLanguage: string | undefined,

@@ -1,32 +1,34 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { broadcastTopic, firebaseAppName, settings } from './config/settings';
-import { LocaleContext } from './l10n/AppLocalizations';
-import type { AppLocale } from './l10n/L10n';
-import { navigate, onNavigationStateChange } from './navigation/navigate';
-import { navigatorKey } from './navigation/navigatorKey';
-import { RootStack } from './navigation/RootStack';
-import { messaging } from './platform/messaging/messaging';
-import { orientation } from './platform/orientation/orientation';
-import { preferences } from './platform/preferences/preferences';
-import { installTestHooks } from './platform/testHooks/testHooks';
-import { setDeviceToken } from './services/api/session';
+
+import { broadcastTopic, firebaseAppName, settings } from '@/config/settings';
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
+import { navigate, onNavigationStateChange } from '@/navigation/navigate';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { messaging } from '@/platform/messaging/messaging';
+import { orientation } from '@/platform/orientation/orientation';
+import { preferences } from '@/platform/preferences/preferences';
+import { installTestHooks } from '@/platform/testHooks/testHooks';
+import { setDeviceToken } from '@/services/api/session';
 import {
   NotificationApi,
   _firebaseMessagingBackgroundHandler,
   listenNotification,
   showNotification,
-} from './services/notification';
-import { useFonts } from 'expo-font';
-import { AppColors } from './utilities/appColors';
-import { log } from './utilities/log';
-import { textDirectionAlignment } from './utilities/textDirection';
-import { fontFiles } from './utilities/textStyles';
-import { showToast, ToastHost } from './utilities/toast';
+} from '@/services/notification';
+import { AppColors } from '@/utilities/appColors';
+import { log } from '@/utilities/log';
+import { textDirectionAlignment } from '@/utilities/textDirection';
+import { fontFiles } from '@/utilities/textStyles';
+import { showToast, ToastHost } from '@/utilities/toast';
+
+import { RootStack } from './RootStack';
 
 /** The start-up locale; Arabic when the stored language is "2". */
 export let locale: AppLocale = 'en';

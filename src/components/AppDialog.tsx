@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppColors } from '../utilities/appColors';
-import { textDirectionAlignment } from '../utilities/textDirection';
-import { AppTextStyle } from '../utilities/textStyles';
-import { startTextAlign } from './textAlignment';
+
+import { AppColors } from '@/utilities/appColors';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { textDirectionAlignment } from '@/utilities/textDirection';
+import { AppTextStyle } from '@/utilities/textStyles';
 
 export type DialogAction = { label: string; onPress: () => void; color: string; testID: string };
 

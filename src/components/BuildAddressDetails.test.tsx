@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { BuildAddressDetails } from './BuildAddressDetails';
 
 const lines = ['Sara Haddad', 'Block 4, Street 12, House 7', 'Salmiya, Kuwait', '+965 5555 1234'];

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../utilities/appColors';
-import { defaultPadding } from '../utilities/constants';
-import { AppTextStyle } from '../utilities/textStyles';
-import { startTextAlign } from './textAlignment';
+
+import { AppColors } from '@/utilities/appColors';
+import { defaultPadding } from '@/utilities/constants';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { AppTextStyle } from '@/utilities/textStyles';
 
 export type BuildAddressDetailsProps = {
   lines: string[];

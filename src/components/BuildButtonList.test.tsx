@@ -1,9 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { setTextDirection, type TextDirection } from '../utilities/textDirection';
+
+import { setTextDirection, type TextDirection } from '@/utilities/textDirection';
+
+import { setScreenWidth } from '@test-utils/screenWidth';
+
 import { BuildButtonList } from './BuildButtonList';
-import { setScreenWidth } from './screenTesting';
 
 const W = 400;
 

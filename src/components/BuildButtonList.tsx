@@ -10,13 +10,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppColors } from '../utilities/appColors';
-import { defaultPadding } from '../utilities/constants';
-import { isRtl } from '../utilities/textDirection';
-import { AppTextStyle } from '../utilities/textStyles';
+
+import { useScrollEnds } from '@/hooks/useScrollEnds';
+import { AppColors } from '@/utilities/appColors';
+import { defaultPadding } from '@/utilities/constants';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { isRtl } from '@/utilities/textDirection';
+import { AppTextStyle } from '@/utilities/textStyles';
+
 import { ScrollHint } from './ScrollHint';
-import { startTextAlign } from './textAlignment';
-import { useScrollEnds } from './useScrollEnds';
 
 export type BuildButtonListProps = {
   title: string;

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { navigate } from '../navigation/navigate';
-import type { JsonMap } from '../services/api/json';
-import { setTextDirection, type TextDirection } from '../utilities/textDirection';
+
+import type { JsonMap } from '@/models/json';
+import { navigate } from '@/navigation/navigate';
+import { setTextDirection, type TextDirection } from '@/utilities/textDirection';
+
 import { BuildCarousel } from './BuildCarousel';
 
-jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
 
 const slides = (count: number): JsonMap[] =>
   Array.from({ length: count }, (_, i) => ({

@@ -15,12 +15,13 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { LocaleContext } from '../l10n/AppLocalizations';
-import type { JsonMap } from '../services/api/json';
-import { AppColors } from '../utilities/appColors';
-import { navigateToPages, placeHolder } from '../utilities/constants';
-import { log } from '../utilities/log';
-import { isRtl } from '../utilities/textDirection';
+
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { JsonMap } from '@/models/json';
+import { AppColors } from '@/utilities/appColors';
+import { navigateToPages, placeHolder } from '@/utilities/constants';
+import { log } from '@/utilities/log';
+import { isRtl } from '@/utilities/textDirection';
 
 type Props = {
   items: JsonMap[];

@@ -1,7 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setScreenWidth } from '@test-utils/screenWidth';
+
 import { BuildQuantityChanger } from './BuildQuantityChanger';
-import { setScreenWidth } from './screenTesting';
 
 // icons draw at once instead of after their font loads
 beforeAll(() => MaterialIcons.loadFont());

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppColors } from '../utilities/appColors';
-import { AppTextStyle } from '../utilities/textStyles';
+
+import { AppColors } from '@/utilities/appColors';
+import { AppTextStyle } from '@/utilities/textStyles';
 
 export type BuildQuantityChangerProps = {
   quantity: number;

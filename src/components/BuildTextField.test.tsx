@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { AppColors } from '../utilities/appColors';
-import { setTextDirection } from '../utilities/textDirection';
+
+import { AppColors } from '@/utilities/appColors';
+import { setTextDirection } from '@/utilities/textDirection';
+
+import { setScreenWidth } from '@test-utils/screenWidth';
+
 import { BuildTextField, type BuildTextFieldProps } from './BuildTextField';
-import { setScreenWidth } from './screenTesting';
 
 beforeEach(() => setScreenWidth(400));
 afterEach(() => setTextDirection('ltr'));

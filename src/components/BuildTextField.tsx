@@ -11,9 +11,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AppColors } from '../utilities/appColors';
-import { AppTextStyle } from '../utilities/textStyles';
-import { startTextAlign } from './textAlignment';
+
+import { AppColors } from '@/utilities/appColors';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { AppTextStyle } from '@/utilities/textStyles';
 
 /** Rewrites or filters the typed text before it reaches the caller. */
 export type TextInputFormatter = (text: string) => string;

@@ -1,26 +1,29 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { demoToken } from '../../demo-store/fixtures/accounts';
-import type { FaultKind } from '../../demo-store/server';
-import { LocaleContext } from '../l10n/AppLocalizations';
-import type { AppLocale } from '../l10n/L10n';
-import { navigate } from '../navigation/navigate';
-import { APIServices } from '../services/api/APIServices';
-import type { JsonMap } from '../services/api/json';
-import { begin, M, withDemoStore } from '../services/api/requestTesting';
-import { cartData } from '../services/state/cart/cartData';
-import { userData } from '../services/state/user/userData';
-import { showToast, ToastType } from '../utilities/toast';
-import { CartItem, type CartItemProps } from './CartItem';
-import { setScreenWidth } from './screenTesting';
 
-jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
-jest.mock('../utilities/toast', () => ({
-  ...jest.requireActual('../utilities/toast'),
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
+import type { JsonMap } from '@/models/json';
+import { navigate } from '@/navigation/navigate';
+import { APIServices } from '@/services/api/APIServices';
+import { begin, M, withDemoStore } from '@/services/api/requestTesting';
+import { cartData } from '@/services/state/cart/cartData';
+import { userData } from '@/services/state/user/userData';
+import { showToast, ToastType } from '@/utilities/toast';
+
+import { demoToken } from '@demo-store/fixtures/accounts';
+import type { FaultKind } from '@demo-store/server';
+import { setScreenWidth } from '@test-utils/screenWidth';
+
+import { CartItem, type CartItemProps } from './CartItem';
+
+jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/utilities/toast', () => ({
+  ...jest.requireActual('@/utilities/toast'),
   showToast: jest.fn(async () => undefined),
 }));
-jest.mock('../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const demo = withDemoStore();
 

@@ -1,19 +1,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import WishlistIcon from '../../assets/svg/wishlist.svg';
-import { useAppLocalizations } from '../l10n/AppLocalizations';
-import { navigate } from '../navigation/navigate';
-import { customerToken } from '../services/api/session';
-import { cartData } from '../services/state/cart/cartData';
-import { userData } from '../services/state/user/userData';
-import { log } from '../utilities/log';
-import { showToast, ToastType } from '../utilities/toast';
+
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { navigate } from '@/navigation/navigate';
+import { apiServices, customerServices } from '@/services/api/services';
+import { customerToken } from '@/services/api/session';
+import { cartData } from '@/services/state/cart/cartData';
+import { userData } from '@/services/state/user/userData';
+import { log } from '@/utilities/log';
+import { showToast, ToastType } from '@/utilities/toast';
+
 import { BuildQuantityChanger } from './BuildQuantityChanger';
 import { LineActions } from './LineActions';
 import { LineTexts } from './LineTexts';
 import { ProductPicture } from './ProductPicture';
-import { apiServices, customerServices } from '../services/api/services';
 import { countOf } from './replyValues';
+import WishlistIcon from '../../assets/svg/wishlist.svg';
 
 export type CartItemProps = {
   /** The cart line's id, sent to the remove and move calls. */

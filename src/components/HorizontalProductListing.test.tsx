@@ -1,16 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { LocaleContext } from '../l10n/AppLocalizations';
-import { navigate } from '../navigation/navigate';
-import { setTextDirection, type TextDirection } from '../utilities/textDirection';
+
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import { navigate } from '@/navigation/navigate';
+import { setTextDirection, type TextDirection } from '@/utilities/textDirection';
+
 import {
   HorizontalProductListing,
   type HorizontalProductListingProps,
 } from './HorizontalProductListing';
 import { ProductItem } from './ProductItem';
 
-jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
 
 const tile = (productId: string) => (
   <ProductItem

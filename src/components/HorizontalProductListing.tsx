@@ -12,14 +12,16 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useAppLocalizations } from '../l10n/AppLocalizations';
-import { navigate } from '../navigation/navigate';
-import { AppColors } from '../utilities/appColors';
-import { isRtl } from '../utilities/textDirection';
-import { AppTextStyle } from '../utilities/textStyles';
+
+import { useScrollEnds } from '@/hooks/useScrollEnds';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { navigate } from '@/navigation/navigate';
+import { AppColors } from '@/utilities/appColors';
+import { isRtl } from '@/utilities/textDirection';
+import { AppTextStyle } from '@/utilities/textStyles';
+
 import type { ProductItemProps } from './ProductItem';
 import { ScrollHint } from './ScrollHint';
-import { useScrollEnds } from './useScrollEnds';
 
 export type HorizontalProductListingProps = {
   title: string;

@@ -2,8 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { FC } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
-import { useAppLocalizations } from '../l10n/AppLocalizations';
-import { AppColors } from '../utilities/appColors';
+
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { AppColors } from '@/utilities/appColors';
+
 import { LineButton } from './LineButton';
 
 export type LineActionsProps = {

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors } from '../utilities/appColors';
-import { loadingWidget } from '../utilities/constants';
-import { AppTextStyle } from '../utilities/textStyles';
+
+import { AppColors } from '@/utilities/appColors';
+import { loadingWidget } from '@/utilities/constants';
+import { AppTextStyle } from '@/utilities/textStyles';
 
 export type LineButtonProps = {
   background: string;

@@ -1,5 +1,6 @@
 import { Text, useWindowDimensions } from 'react-native';
-import { AppTextStyle } from '../utilities/textStyles';
+
+import { AppTextStyle } from '@/utilities/textStyles';
 
 /** The texts beside the picture of a cart or wishlist line, one under the other. */
 export function LineTexts({ lines }: { lines: string[] }) {

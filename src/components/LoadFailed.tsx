@@ -9,8 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppColors } from '../utilities/appColors';
-import { errorWidget } from '../utilities/constants';
+
+import { AppColors } from '@/utilities/appColors';
+import { errorWidget } from '@/utilities/constants';
 
 type LoadFailedProps = {
   onRetry: () => void;

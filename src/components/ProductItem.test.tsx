@@ -1,27 +1,30 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { demoToken } from '../../demo-store/fixtures/accounts';
-import type { FaultKind } from '../../demo-store/server';
-import { LocaleContext } from '../l10n/AppLocalizations';
-import type { AppLocale } from '../l10n/L10n';
-import { user } from '../models/UserModel';
-import { navigate } from '../navigation/navigate';
-import { preferences } from '../platform/preferences/preferences';
-import { APIServices } from '../services/api/APIServices';
-import type { JsonMap } from '../services/api/json';
-import { begin, M, withDemoStore } from '../services/api/requestTesting';
-import { userData } from '../services/state/user/userData';
-import { AppColors } from '../utilities/appColors';
-import { showToast, ToastType } from '../utilities/toast';
-import { setScreenWidth } from './screenTesting';
+
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
+import type { JsonMap } from '@/models/json';
+import { user } from '@/models/UserModel';
+import { navigate } from '@/navigation/navigate';
+import { preferences } from '@/platform/preferences/preferences';
+import { APIServices } from '@/services/api/APIServices';
+import { begin, M, withDemoStore } from '@/services/api/requestTesting';
+import { userData } from '@/services/state/user/userData';
+import { AppColors } from '@/utilities/appColors';
+import { showToast, ToastType } from '@/utilities/toast';
+
+import { demoToken } from '@demo-store/fixtures/accounts';
+import type { FaultKind } from '@demo-store/server';
+import { setScreenWidth } from '@test-utils/screenWidth';
+
 import { ProductItem, productItemPropsOf, type ProductItemProps } from './ProductItem';
 
-jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
-jest.mock('../utilities/toast', () => ({
-  ...jest.requireActual('../utilities/toast'),
+jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/utilities/toast', () => ({
+  ...jest.requireActual('@/utilities/toast'),
   showToast: jest.fn(async () => undefined),
 }));
-jest.mock('../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const demo = withDemoStore();
 

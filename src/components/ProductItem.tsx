@@ -7,23 +7,25 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import WishlistIcon from '../../assets/svg/wishlist.svg';
-import { useAppLocalizations } from '../l10n/AppLocalizations';
-import { user } from '../models/UserModel';
-import { navigate } from '../navigation/navigate';
-import { isJsonMap, type JsonMap } from '../services/api/json';
-import { isSuccessStrict } from '../services/api/reply';
-import { AppColors } from '../utilities/appColors';
-import { loadingWidget } from '../utilities/constants';
-import { log } from '../utilities/log';
-import { AppTextStyle } from '../utilities/textStyles';
-import { showToast, ToastType } from '../utilities/toast';
-import { BuildTextButton } from './buttons/BuildTextButton';
+
+import { BuildTextButton } from '@/components/buttons/BuildTextButton';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { isJsonMap, type JsonMap } from '@/models/json';
+import { user } from '@/models/UserModel';
+import { navigate } from '@/navigation/navigate';
+import { isSuccessStrict } from '@/services/api/reply';
+import { apiServices } from '@/services/api/services';
+import { AppColors } from '@/utilities/appColors';
+import { loadingWidget } from '@/utilities/constants';
+import { log } from '@/utilities/log';
+import { AppTextStyle } from '@/utilities/textStyles';
+import { showToast, ToastType } from '@/utilities/toast';
+
 import { ProductPicture } from './ProductPicture';
+import { countOf, messageText, textForm } from './replyValues';
 import { askStockAlert } from './stockAlert';
 import { toggleWishlist } from './wishlistToggle';
-import { apiServices } from '../services/api/services';
-import { countOf, messageText, textForm } from './replyValues';
+import WishlistIcon from '../../assets/svg/wishlist.svg';
 
 export type ProductItemProps = {
   name: string;

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { placeHolder } from '../utilities/constants';
+
+import { placeHolder } from '@/utilities/constants';
 
 /** A product's network picture filling its box; the placeholder when it cannot be loaded. */
 export function ProductPicture({ url }: { url: string }) {

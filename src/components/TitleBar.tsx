@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../utilities/appColors';
-import { AppTextStyle } from '../utilities/textStyles';
-import { BackButton } from './buttons/BackButton';
-import { startTextAlign } from './textAlignment';
+
+import { BackButton } from '@/components/buttons/BackButton';
+import { AppColors } from '@/utilities/appColors';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { AppTextStyle } from '@/utilities/textStyles';
 
 /** The white app bar of a pushed screen: the back arrow and the screen's title. */
 export const TitleBar = observer(function TitleBar({

@@ -1,9 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { LocaleContext } from '../l10n/AppLocalizations';
-import type { AppLocale } from '../l10n/L10n';
-import { setScreenWidth } from './screenTesting';
+
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
+
+import { setScreenWidth } from '@test-utils/screenWidth';
+
 import { WishlistItem, type WishlistItemProps } from './WishlistItem';
 
 const line = (props: Partial<WishlistItemProps> = {}): WishlistItemProps => ({

@@ -1,9 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import CartIcon from '../../assets/svg/cart.svg';
-import { useAppLocalizations } from '../l10n/AppLocalizations';
+
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+
 import { LineActions } from './LineActions';
 import { LineTexts } from './LineTexts';
 import { ProductPicture } from './ProductPicture';
+import CartIcon from '../../assets/svg/cart.svg';
 
 export type WishlistItemProps = {
   imageUrl: string;

@@ -1,6 +1,6 @@
 // What the product tiles and lines read from the store's replies.
-import { FormatError } from '../services/api/errors';
-import type { JsonValue } from '../services/api/json';
+import { FormatError } from '@/models/errors';
+import type { JsonValue } from '@/models/json';
 
 /** A badge count: an integer, or nothing when absent or null. */
 export function countOf(value: JsonValue | undefined, key: string): number | undefined {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../services/api/json';
-import { isSuccessStrict } from '../services/api/reply';
-import { customerServices } from '../services/api/services';
-import { customerToken } from '../services/api/session';
-import { showToast, ToastType } from '../utilities/toast';
+import type { JsonMap } from '@/models/json';
+import { isSuccessStrict } from '@/services/api/reply';
+import { customerServices } from '@/services/api/services';
+import { customerToken } from '@/services/api/session';
+import { showToast, ToastType } from '@/utilities/toast';
 
 /**
  * Asks the store to tell the customer when a sold-out product is back, and says the outcome in a

@@ -1,9 +1,10 @@
-import { isSuccessStrict, messageOf } from '../services/api/reply';
-import { apiServices } from '../services/api/services';
-import { customerToken } from '../services/api/session';
-import { userData } from '../services/state/user/userData';
-import { log } from '../utilities/log';
-import { showToast, ToastType } from '../utilities/toast';
+import { isSuccessStrict, messageOf } from '@/services/api/reply';
+import { apiServices } from '@/services/api/services';
+import { customerToken } from '@/services/api/session';
+import { userData } from '@/services/state/user/userData';
+import { log } from '@/utilities/log';
+import { showToast, ToastType } from '@/utilities/toast';
+
 import { countOf, textForm } from './replyValues';
 
 type Heart = { inWishlist: boolean; productId: string; wishlistItemId: string };

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import { ar } from './ar';
 import { en, type Messages } from './en';
 import type { AppLocale } from './L10n';

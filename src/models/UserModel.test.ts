@@ -1,5 +1,5 @@
-import { FormatError } from '../services/api/errors';
-import type { JsonMap } from '../services/api/json';
+import { FormatError } from './errors';
+import type { JsonMap } from './json';
 import { replaceUser, user, UserModel } from './UserModel';
 
 const fieldsOf = (record: UserModel) => ({ ...record });

@@ -1,5 +1,5 @@
-import { FormatError } from '../services/api/errors';
-import type { JsonMap, JsonValue } from '../services/api/json';
+import { FormatError } from './errors';
+import type { JsonMap, JsonValue } from './json';
 
 // The user summary of the home reply. A plain record: the badges read userData, not this.
 export class UserModel {

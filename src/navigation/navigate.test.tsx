@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+
+import { RootStack } from '@/RootStack';
+
 import { navigate, onNavigationStateChange, pop, replaceStack } from './navigate';
 import { navigatorKey } from './navigatorKey';
-import { RootStack } from './RootStack';
 
 function renderStack() {
   render(

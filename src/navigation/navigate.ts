@@ -1,4 +1,5 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
+
 import { navigatorKey } from './navigatorKey';
 import type { Page } from './routes';
 

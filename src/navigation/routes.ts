@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../services/api/json';
+import type { JsonMap, JsonValue } from '@/models/json';
 
 // Every screen of the root stack with its parameters. `resultKey` ties a pushed page to the
 // promise that `navigate` returned for it.

@@ -1,7 +1,7 @@
-import { notificationChannel } from '../config/settings';
-import { localNotifications } from '../platform/localNotifications/localNotifications';
-import type { PushMessage } from '../platform/messaging/messaging.types';
-import { log } from '../utilities/log';
+import { notificationChannel } from '@/config/settings';
+import { localNotifications } from '@/platform/localNotifications/localNotifications';
+import type { PushMessage } from '@/platform/messaging/messaging.types';
+import { log } from '@/utilities/log';
 
 type Listener = (payload: string | undefined) => void;
 

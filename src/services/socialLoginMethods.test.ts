@@ -1,22 +1,23 @@
-import { replaceStack } from '../navigation/navigate';
-import type { Page } from '../navigation/routes';
-import { googleDriver } from '../platform/googleSignIn/googleSignIn.web';
-import type { GoogleAccount } from '../platform/googleSignIn/googleSignIn.types';
-import { preferences } from '../platform/preferences/preferences';
-import { twitterDriver } from '../platform/twitterSignIn/twitterSignIn.web';
-import type { TwitterUser } from '../platform/twitterSignIn/twitterSignIn.types';
-import { log } from '../utilities/log';
-import { showToast, ToastType } from '../utilities/toast';
-import { begin, M, withDemoStore } from './api/requestTesting';
-import { customerToken } from './api/session';
+import { replaceStack } from '@/navigation/navigate';
+import type { Page } from '@/navigation/routes';
+import type { GoogleAccount } from '@/platform/googleSignIn/googleSignIn.types';
+import { googleDriver } from '@/platform/googleSignIn/googleSignIn.web';
+import { preferences } from '@/platform/preferences/preferences';
+import type { TwitterUser } from '@/platform/twitterSignIn/twitterSignIn.types';
+import { twitterDriver } from '@/platform/twitterSignIn/twitterSignIn.web';
+import { begin, M, withDemoStore } from '@/services/api/requestTesting';
+import { customerToken } from '@/services/api/session';
+import { log } from '@/utilities/log';
+import { showToast, ToastType } from '@/utilities/toast';
+
 import { googleSignInProcess, twitterSignInProcess } from './socialLoginMethods';
 
-jest.mock('../navigation/navigate', () => ({ replaceStack: jest.fn() }));
-jest.mock('../utilities/toast', () => ({
-  ...jest.requireActual('../utilities/toast'),
+jest.mock('@/navigation/navigate', () => ({ replaceStack: jest.fn() }));
+jest.mock('@/utilities/toast', () => ({
+  ...jest.requireActual('@/utilities/toast'),
   showToast: jest.fn(async () => undefined),
 }));
-jest.mock('../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const demo = withDemoStore();
 

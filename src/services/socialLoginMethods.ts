@@ -1,16 +1,16 @@
-import { settings, twitterReturnAddress } from '../config/settings';
-import { replaceStack } from '../navigation/navigate';
-import type { Page } from '../navigation/routes';
-import { googleSignIn } from '../platform/googleSignIn/googleSignIn';
-import type { GoogleAccount } from '../platform/googleSignIn/googleSignIn.types';
-import { preferences } from '../platform/preferences/preferences';
-import { twitterSignIn } from '../platform/twitterSignIn/twitterSignIn';
-import type { TwitterUser } from '../platform/twitterSignIn/twitterSignIn.types';
-import { log } from '../utilities/log';
-import { showToast, ToastType } from '../utilities/toast';
-import { isSuccessTyped, messageOf } from './api/reply';
-import { apiServices } from './api/services';
-import { setCustomerToken } from './api/session';
+import { settings, twitterReturnAddress } from '@/config/settings';
+import { replaceStack } from '@/navigation/navigate';
+import type { Page } from '@/navigation/routes';
+import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
+import type { GoogleAccount } from '@/platform/googleSignIn/googleSignIn.types';
+import { preferences } from '@/platform/preferences/preferences';
+import { twitterSignIn } from '@/platform/twitterSignIn/twitterSignIn';
+import type { TwitterUser } from '@/platform/twitterSignIn/twitterSignIn.types';
+import { isSuccessTyped, messageOf } from '@/services/api/reply';
+import { apiServices } from '@/services/api/services';
+import { setCustomerToken } from '@/services/api/session';
+import { log } from '@/utilities/log';
+import { showToast, ToastType } from '@/utilities/toast';
 
 // These texts are English in both languages.
 const failedText = 'Failed to authenticate.';

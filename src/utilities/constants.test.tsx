@@ -1,11 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { settings } from '../config/settings';
-import { navigate } from '../navigation/navigate';
-import type { JsonMap } from '../services/api/json';
+
+import { settings } from '@/config/settings';
+import type { JsonMap } from '@/models/json';
+import { navigate } from '@/navigation/navigate';
+
 import { defaultPadding, errorWidget, launchWhatsApp, navigateToPages, openUrl } from './constants';
 
-jest.mock('../navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
 
 const navigateMock = jest.mocked(navigate);
 let openURL: jest.SpyInstance;

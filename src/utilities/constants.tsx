@@ -1,7 +1,9 @@
 import { ActivityIndicator, Image, Linking, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../config/settings';
-import { navigate } from '../navigation/navigate';
-import type { JsonMap } from '../services/api/json';
+
+import { settings } from '@/config/settings';
+import type { JsonMap } from '@/models/json';
+import { navigate } from '@/navigation/navigate';
+
 import { AppColors } from './appColors';
 import { log } from './log';
 import { AppTextStyle } from './textStyles';

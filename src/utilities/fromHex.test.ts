@@ -1,4 +1,5 @@
-import { FormatError } from '../services/api/errors';
+import { FormatError } from '@/models/errors';
+
 import { cssColor, fromHex, serverColor } from './fromHex';
 
 describe('fromHex', () => {

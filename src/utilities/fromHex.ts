@@ -1,4 +1,4 @@
-import { FormatError } from '../services/api/errors';
+import { FormatError } from '@/models/errors';
 
 /** The 32-bit ARGB value of "RRGGBB", "#RRGGBB" or "AARRGGBB"; six digits give an opaque colour. */
 export function fromHex(text: string): number {

@@ -1,4 +1,5 @@
-import { en } from '../l10n/en';
+import { en } from '@/l10n/en';
+
 import { convertHtmlStrings, getLinesFromHTML, validateEmail } from './textHelpers';
 
 describe('validateEmail', () => {

@@ -1,5 +1,6 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
+
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 // Anchored at the start only: any text may follow a match. In the local part "+-/" is a range
 // (+ , - . /). A "-" may stand inside the host name, not at its ends; the top-level part is

@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+
 import { AppColors } from './appColors';
 
 // The brand family is "AvenirLTPro"; the licensed files are not ours to ship, so an open font

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { showToast, ToastHost, ToastType } from './toast';
 
 const insets = { top: 24, left: 0, right: 0, bottom: 0 };

@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pop } from '../navigation/navigate';
-import type { RootStackParamList } from '../navigation/routes';
-import { AppColors } from '../utilities/appColors';
-import { AppTextStyle } from '../utilities/textStyles';
+
+import { pop } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
+import { AppColors } from '@/utilities/appColors';
+import { AppTextStyle } from '@/utilities/textStyles';
 
 type Props = StackScreenProps<RootStackParamList, keyof RootStackParamList>;
 

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
-import { isRtl } from '../../utilities/textDirection';
+
+import { isRtl } from '@/utilities/textDirection';
 
 /** The app bar's back arrow; it points the other way in Arabic. */
 export const BackButton = observer(function BackButton({

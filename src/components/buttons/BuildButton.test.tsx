@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as NativeImage, Text } from 'react-native';
+
 import { BuildButton } from './BuildButton';
 
 const picture = () => screen.getByTestId('buildButton.picture');

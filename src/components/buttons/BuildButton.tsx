@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { placeHolder } from '../../utilities/constants';
-import { AppTextStyle } from '../../utilities/textStyles';
+
+import { placeHolder } from '@/utilities/constants';
+import { AppTextStyle } from '@/utilities/textStyles';
 
 export type BuildButtonProps = {
   url?: string;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppColors } from '../../utilities/appColors';
+
+import { AppColors } from '@/utilities/appColors';
+
 import { PillButton } from './PillButton';
 
 export type BuildOutlinedButtonProps = {

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { AppColors } from '../../utilities/appColors';
+
+import { AppColors } from '@/utilities/appColors';
+
 import { BuildOutlinedButton } from './BuildOutlinedButton';
 import { BuildTextButton } from './BuildTextButton';
 

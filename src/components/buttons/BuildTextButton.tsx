@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../utilities/appColors';
+
+import { AppColors } from '@/utilities/appColors';
+
 import { PillButton } from './PillButton';
 
 export type BuildTextButtonProps = {

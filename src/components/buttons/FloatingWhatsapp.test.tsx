@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { settings } from '../../config/settings';
+
+import { settings } from '@/config/settings';
+
 import { FloatingWhatsapp } from './FloatingWhatsapp';
 
 test("a press opens the messenger chat with the shop's number", async () => {

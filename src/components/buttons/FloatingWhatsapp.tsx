@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { AppColors } from '../../utilities/appColors';
-import { launchWhatsApp } from '../../utilities/constants';
-import { log } from '../../utilities/log';
+
+import { AppColors } from '@/utilities/appColors';
+import { launchWhatsApp } from '@/utilities/constants';
+import { log } from '@/utilities/log';
 
 const logo = require('../../../assets/images/whatsapp_logo.png');
 

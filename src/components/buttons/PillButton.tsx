@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { AppTextStyle } from '../../utilities/textStyles';
+
+import { AppTextStyle } from '@/utilities/textStyles';
 
 type PillButtonProps = {
   onPressed: () => void;

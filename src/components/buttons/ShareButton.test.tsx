@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { sharedTexts } from '../../platform/share/share.web';
+
+import { sharedTexts } from '@/platform/share/share.web';
+
 import { ShareButton } from './ShareButton';
 
 test('a press hands the text to the share sheet', async () => {

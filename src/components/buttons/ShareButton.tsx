@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
-import { shareSheet } from '../../platform/share/share';
-import { AppColors } from '../../utilities/appColors';
-import { log } from '../../utilities/log';
+
+import { shareSheet } from '@/platform/share/share';
+import { AppColors } from '@/utilities/appColors';
+import { log } from '@/utilities/log';
 
 export type ShareButtonProps = { text: string };
 

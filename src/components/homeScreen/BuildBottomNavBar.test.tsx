@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LocaleContext } from '../../l10n/AppLocalizations';
-import type { AppLocale } from '../../l10n/L10n';
-import { navigate } from '../../navigation/navigate';
-import type { Page } from '../../navigation/routes';
-import { setCustomerToken } from '../../services/api/session';
-import { userData } from '../../services/state/user/userData';
-import { AppColors } from '../../utilities/appColors';
+
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
+import { navigate } from '@/navigation/navigate';
+import type { Page } from '@/navigation/routes';
+import { setCustomerToken } from '@/services/api/session';
+import { userData } from '@/services/state/user/userData';
+import { AppColors } from '@/utilities/appColors';
+
 import { BuildBottomNavBar } from './BuildBottomNavBar';
 
-jest.mock('../../navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
 // the icon font counts as loaded, so the MORE icon draws its glyph and colour
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -3,18 +3,20 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { navigate } from '@/navigation/navigate';
+import type { Page } from '@/navigation/routes';
+import { customerToken } from '@/services/api/session';
+import { userData } from '@/services/state/user/userData';
+import { AppColors } from '@/utilities/appColors';
+import { isRtl } from '@/utilities/textDirection';
+import { AppTextStyle } from '@/utilities/textStyles';
+
 import CartIcon from '../../../assets/svg/cart.svg';
 import HomeIcon from '../../../assets/svg/home.svg';
 import SearchIcon from '../../../assets/svg/search.svg';
 import WishlistIcon from '../../../assets/svg/wishlist.svg';
-import { useAppLocalizations } from '../../l10n/AppLocalizations';
-import { navigate } from '../../navigation/navigate';
-import type { Page } from '../../navigation/routes';
-import { customerToken } from '../../services/api/session';
-import { userData } from '../../services/state/user/userData';
-import { AppColors } from '../../utilities/appColors';
-import { isRtl } from '../../utilities/textDirection';
-import { AppTextStyle } from '../../utilities/textStyles';
 
 const iconSize = 24;
 const badgeInset = -8;

@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LocaleContext } from '../../l10n/AppLocalizations';
-import { navigate } from '../../navigation/navigate';
-import type { JsonMap } from '../../services/api/json';
-import { setCustomerToken } from '../../services/api/session';
-import { moreViewData } from '../../services/state/moreViewData/moreViewData';
+
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { JsonMap } from '@/models/json';
+import { navigate } from '@/navigation/navigate';
+import { setCustomerToken } from '@/services/api/session';
+import { moreViewData } from '@/services/state/moreViewData/moreViewData';
+
 import { HomeScreenAppBar } from './HomeScreenAppBar';
 
-jest.mock('../../navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
 
 const items = [{ type: 'orders', title: 'My Orders' }];
 const account = { title: 'My Account', icon: 'https://img.example/account.png', data: items };

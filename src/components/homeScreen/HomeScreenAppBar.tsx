@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppLocalizations } from '../../l10n/AppLocalizations';
-import { navigate } from '../../navigation/navigate';
-import { isJsonMap } from '../../services/api/json';
-import { customerToken } from '../../services/api/session';
-import { moreViewData } from '../../services/state/moreViewData/moreViewData';
-import { AppColors } from '../../utilities/appColors';
-import { BuildButton } from '../buttons/BuildButton';
+
+import { BuildButton } from '@/components/buttons/BuildButton';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { isJsonMap } from '@/models/json';
+import { navigate } from '@/navigation/navigate';
+import { customerToken } from '@/services/api/session';
+import { moreViewData } from '@/services/state/moreViewData/moreViewData';
+import { AppColors } from '@/utilities/appColors';
 
 const categoryImage = require('../../../assets/images/category.png');
 const accountImage = require('../../../assets/images/ic_account_update.png');

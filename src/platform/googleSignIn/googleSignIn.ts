@@ -1,4 +1,5 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
 import type { GoogleSignIn } from './googleSignIn.types';
 
 export const googleSignIn: GoogleSignIn = {

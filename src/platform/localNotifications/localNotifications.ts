@@ -1,4 +1,5 @@
 import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
+
 import type { LocalNotifications } from './localNotifications.types';
 
 let smallIcon = 'ic_launcher';

@@ -10,6 +10,7 @@ import {
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+
 import type { Messaging, PushMessage } from './messaging.types';
 
 function toPush(message: RemoteMessage): PushMessage {

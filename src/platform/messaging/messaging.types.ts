@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../../config/settings';
+import type { FirebaseOptions } from '@/config/settings';
 
 export type PushMessage = {
   messageId?: string;

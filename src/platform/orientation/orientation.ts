@@ -1,4 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+
 import type { Orientation } from './orientation.types';
 
 export const orientation: Orientation = {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+
 import { preferences } from './preferences';
 
 jest.mock('expo-secure-store', () => {

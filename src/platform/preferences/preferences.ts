@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+
 import { secureKeys, type Preferences } from './preferences.types';
 
 const isSecure = (key: string) => secureKeys.includes(key);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { Preferences } from './preferences.types';
 
 // The browser has no secure store; the token sits with the other preferences.

@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+
 import type { ShareSheet } from './share.types';
 
 export const shareSheet: ShareSheet = {

@@ -1,5 +1,5 @@
-import type { Page } from '../../navigation/routes';
-import type { ToastType } from '../../utilities/toast';
+import type { Page } from '@/navigation/routes';
+import type { ToastType } from '@/utilities/toast';
 
 /** What the browser tests may call in the running app. */
 export type TestHooks = {

@@ -1,5 +1,6 @@
 import { openAuthSessionAsync, WebBrowserResultType } from 'expo-web-browser';
 import type { WebBrowserAuthSessionResult } from 'expo-web-browser';
+
 // the phone face, not the browser one the module mapper hands out for the adapter's own path
 import { twitterSignIn } from './twitterSignIn';
 import type { TwitterOutcome } from './twitterSignIn.types';

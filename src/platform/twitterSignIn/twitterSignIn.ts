@@ -1,6 +1,8 @@
 import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
 import { openAuthSessionAsync, WebBrowserResultType } from 'expo-web-browser';
-import { encodeQuery } from '../../services/api/query';
+
+import { encodeQuery } from '@/services/api/query';
+
 import {
   authorizationHeader,
   readForm,

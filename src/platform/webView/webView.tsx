@@ -1,5 +1,6 @@
 import { useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView } from 'react-native-webview';
+
 import type { EmbeddedWebViewProps } from './webView.types';
 
 /** The phone's web view: scripts on, any origin, every page start reported. */

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { EmbeddedWebView } from './webView.web';
+
 import type { WebPageHandle, WebPageSource } from './webView.types';
+import { EmbeddedWebView } from './webView.web';
 
 const unreadable = Symbol('another origin');
 type Shown = string | typeof unreadable;

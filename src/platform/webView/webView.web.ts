@@ -8,6 +8,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { EmbeddedWebViewProps } from './webView.types';
 
 // A page of HTML from the server gets an origin of its own: its scripts and forms work, but it

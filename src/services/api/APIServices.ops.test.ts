@@ -1,28 +1,30 @@
-import { demoPicture } from '../../../demo-store/picture';
-import { parseQuery } from '../../../demo-store/query';
-import type { HandlerResult } from '../../../demo-store/router';
+import { settings } from '@/config/settings';
+import { FormatError } from '@/models/errors';
+import type { JsonMap } from '@/models/json';
+import { replaceUser, user, UserModel } from '@/models/UserModel';
+import { files } from '@/platform/files/files';
+import { preferences } from '@/platform/preferences/preferences';
+import { cartData } from '@/services/state/cart/cartData';
+import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
+import { moreViewData } from '@/services/state/moreViewData/moreViewData';
+import { userData } from '@/services/state/user/userData';
+import { log } from '@/utilities/log';
+
+import { demoPicture } from '@demo-store/picture';
+import { parseQuery } from '@demo-store/query';
+import type { HandlerResult } from '@demo-store/router';
 import {
   startDemoStore,
   type DemoStore,
   type FaultKind,
   type LoggedRequest,
-} from '../../../demo-store/server';
-import { settings } from '../../config/settings';
-import { replaceUser, user, UserModel } from '../../models/UserModel';
-import { files } from '../../platform/files/files';
-import { preferences } from '../../platform/preferences/preferences';
-import { log } from '../../utilities/log';
-import { cartData } from '../state/cart/cartData';
-import { homeScreenData } from '../state/homeScreen/homeScreenData';
-import { moreViewData } from '../state/moreViewData/moreViewData';
-import { userData } from '../state/user/userData';
+} from '@demo-store/server';
+
 import { APIServices, fixedHeaders } from './APIServices';
-import { FormatError } from './errors';
-import type { JsonMap } from './json';
 import type { Verb } from './request';
 import { setCustomerToken, setDeviceToken } from './session';
 
-jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const M = '/index.php/dorvanhttp';
 const cookie = 'PHPSESSID=a1; X-Magento-Vary=b2; private_content_version=c3';

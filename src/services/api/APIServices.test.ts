@@ -1,6 +1,6 @@
 type Modules = typeof import('./APIServices') &
   typeof import('./session') &
-  typeof import('../../config/settings');
+  typeof import('@/config/settings');
 
 // The defaults are made once per process from the sign-in state found at first use.
 function freshProcess(): Modules {
@@ -9,7 +9,7 @@ function freshProcess(): Modules {
     modules = {
       ...(require('./APIServices') as typeof import('./APIServices')),
       ...(require('./session') as typeof import('./session')),
-      ...(require('../../config/settings') as typeof import('../../config/settings')),
+      ...(require('@/config/settings') as typeof import('@/config/settings')),
     };
   });
   return modules!;

@@ -1,14 +1,15 @@
-import { currency, settings } from '../../config/settings';
-import { replaceUser, user, UserModel } from '../../models/UserModel';
-import { files } from '../../platform/files/files';
-import { preferences } from '../../platform/preferences/preferences';
-import { log } from '../../utilities/log';
-import { cartData } from '../state/cart/cartData';
-import { homeScreenData } from '../state/homeScreen/homeScreenData';
-import { moreViewData } from '../state/moreViewData/moreViewData';
-import { userData } from '../state/user/userData';
-import { FormatError, RequestError } from './errors';
-import { isJsonMap, type JsonMap, type JsonValue } from './json';
+import { currency, settings } from '@/config/settings';
+import { FormatError, RequestError } from '@/models/errors';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+import { replaceUser, user, UserModel } from '@/models/UserModel';
+import { files } from '@/platform/files/files';
+import { preferences } from '@/platform/preferences/preferences';
+import { cartData } from '@/services/state/cart/cartData';
+import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
+import { moreViewData } from '@/services/state/moreViewData/moreViewData';
+import { userData } from '@/services/state/user/userData';
+import { log } from '@/utilities/log';
+
 import type { Params } from './query';
 import { isSuccessStrict, isSuccessTyped, messageOf } from './reply';
 import {

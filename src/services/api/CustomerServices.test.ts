@@ -1,7 +1,8 @@
-import type { LoggedRequest } from '../../../demo-store/server';
+import type { LoggedRequest } from '@demo-store/server';
+
 import { fixedHeaders } from './APIServices';
-import { begin, cookie, M, starts, withDemoStore, type Start } from './requestTesting';
 import { CustomerServices } from './CustomerServices';
+import { begin, cookie, M, starts, withDemoStore, type Start } from './requestTesting';
 
 const guests: Start[] = ['guest in English', 'guest in Arabic with a cart'];
 const customers: Start[] = ['customer in English', 'customer in Arabic'];

@@ -1,5 +1,6 @@
+import type { JsonMap } from '@/models/json';
+
 import { APIServices } from './APIServices';
-import type { JsonMap } from './json';
 import type { ParamValue } from './query';
 import {
   decodeMap,

@@ -1,7 +1,8 @@
-import type { LoggedRequest } from '../../../demo-store/server';
+import type { LoggedRequest } from '@demo-store/server';
+
 import { fixedHeaders } from './APIServices';
-import { begin, cookie, M, starts, withDemoStore, type Start } from './requestTesting';
 import { ProductServices } from './ProductServices';
+import { begin, cookie, M, starts, withDemoStore, type Start } from './requestTesting';
 
 function service(): ProductServices {
   const s = new ProductServices();

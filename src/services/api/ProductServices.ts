@@ -1,6 +1,7 @@
-import { currency } from '../../config/settings';
+import { currency } from '@/config/settings';
+import type { JsonMap } from '@/models/json';
+
 import { APIServices } from './APIServices';
-import type { JsonMap } from './json';
 import { withDefaults, type ParamValue } from './query';
 import {
   decodeMap,

@@ -1,5 +1,6 @@
-import { FormatError } from './errors';
-import type { JsonMap } from './json';
+import { FormatError } from '@/models/errors';
+import type { JsonMap } from '@/models/json';
+
 import { isSuccessLenient, isSuccessStrict, isSuccessTyped, messageOf } from './reply';
 
 describe('reading "success"', () => {

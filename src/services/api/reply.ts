@@ -1,5 +1,5 @@
-import { FormatError } from './errors';
-import type { JsonMap } from './json';
+import { FormatError } from '@/models/errors';
+import type { JsonMap } from '@/models/json';
 
 // The three ways screens read "success"; each caller says which one it uses.
 

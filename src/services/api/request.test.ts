@@ -1,6 +1,8 @@
-import { startDemoStore, type DemoStore, type LoggedRequest } from '../../../demo-store/server';
-import { settings } from '../../config/settings';
-import { FormatError, RequestError } from './errors';
+import { settings } from '@/config/settings';
+import { FormatError, RequestError } from '@/models/errors';
+
+import { startDemoStore, type DemoStore, type LoggedRequest } from '@demo-store/server';
+
 import {
   dealsHomeRequest,
   decodeJson,

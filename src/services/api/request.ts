@@ -1,9 +1,10 @@
 // The request shapes every server operation is built from. Operations name a shape, a verb, a
 // path and their own parameters; nothing else builds an address or a query.
-import { modulePath, settings } from '../../config/settings';
-import { log } from '../../utilities/log';
-import { FormatError, RequestError } from './errors';
-import { isJsonMap, type JsonMap, type JsonValue } from './json';
+import { modulePath, settings } from '@/config/settings';
+import { FormatError, RequestError } from '@/models/errors';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+import { log } from '@/utilities/log';
+
 import { encodeComponent, encodeQuery, withDefaults, type Params } from './query';
 
 export type Verb = 'GET' | 'POST' | 'DELETE';

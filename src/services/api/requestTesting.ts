@@ -1,6 +1,8 @@
 // Shared by the request tests: the demo store they talk to and the starts they are run for.
-import { startDemoStore, type DemoStore } from '../../../demo-store/server';
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
+
+import { startDemoStore, type DemoStore } from '@demo-store/server';
+
 import { APIServices } from './APIServices';
 import { setCustomerToken } from './session';
 

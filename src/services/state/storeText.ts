@@ -1,6 +1,6 @@
 import { isObservableMap } from 'mobx';
 
-import type { JsonMap } from '../api/json';
+import type { JsonMap } from '@/models/json';
 
 // A store's fields for the log, in order: "name: value" joined by ",\n", maps as JSON text.
 export function describeFields(fields: Record<string, unknown>): string {

@@ -1,12 +1,12 @@
 import { autorun, getDebugName, isObservableMap } from 'mobx';
 
-import type { JsonMap } from '../api/json';
-import { CartData } from './cart/cartData';
-import { HomeScreenData } from './homeScreen/homeScreenData';
-import { MoreViewData } from './moreViewData/moreViewData';
-import { ProductListData } from './productList/productListData';
-import { UserData } from './user/userData';
-import { WishlistData } from './wishlistData/wishlistData';
+import type { JsonMap } from '@/models/json';
+import { CartData } from '@/services/state/cart/cartData';
+import { HomeScreenData } from '@/services/state/homeScreen/homeScreenData';
+import { MoreViewData } from '@/services/state/moreViewData/moreViewData';
+import { ProductListData } from '@/services/state/productList/productListData';
+import { UserData } from '@/services/state/user/userData';
+import { WishlistData } from '@/services/state/wishlistData/wishlistData';
 
 type Prepared = { store: object; act: () => unknown };
 

@@ -1,23 +1,26 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { demoToken } from '../../../demo-store/fixtures/accounts';
-import { navigate, pop } from '../../navigation/navigate';
-import type { RootStackParamList } from '../../navigation/routes';
-import type { JsonMap } from '../../services/api/json';
-import { begin, M, withDemoStore } from '../../services/api/requestTesting';
-import { showToast, ToastType } from '../../utilities/toast';
+
+import type { JsonMap } from '@/models/json';
+import { navigate, pop } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
+import { begin, M, withDemoStore } from '@/services/api/requestTesting';
+import { showToast, ToastType } from '@/utilities/toast';
+
+import { demoToken } from '@demo-store/fixtures/accounts';
+
 import { AddressBook } from './AddressBook';
 
-jest.mock('../../navigation/navigate', () => ({
+jest.mock('@/navigation/navigate', () => ({
   navigate: jest.fn(async () => undefined),
   pop: jest.fn(),
 }));
-jest.mock('../../utilities/toast', () => ({
-  ...jest.requireActual('../../utilities/toast'),
+jest.mock('@/utilities/toast', () => ({
+  ...jest.requireActual('@/utilities/toast'),
   showToast: jest.fn(async () => undefined),
 }));
-jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const demo = withDemoStore();
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { startTextAlign } from '../../components/textAlignment';
-import { AppColors } from '../../utilities/appColors';
-import { AppTextStyle } from '../../utilities/textStyles';
+
+import { AppColors } from '@/utilities/appColors';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { AppTextStyle } from '@/utilities/textStyles';
 
 type Props = {
   title: string;

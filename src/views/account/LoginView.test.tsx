@@ -1,35 +1,38 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { demoCredentials } from '../../../demo-store/fixtures/accounts';
-import type { FaultKind } from '../../../demo-store/server';
-import { LocaleContext } from '../../l10n/AppLocalizations';
-import type { AppLocale } from '../../l10n/L10n';
-import { navigate, replaceStack } from '../../navigation/navigate';
-import type { Page, RootStackParamList } from '../../navigation/routes';
-import { preferences } from '../../platform/preferences/preferences';
-import type { JsonMap } from '../../services/api/json';
-import { begin, M, withDemoStore } from '../../services/api/requestTesting';
-import { customerToken } from '../../services/api/session';
-import { googleSignInProcess, twitterSignInProcess } from '../../services/socialLoginMethods';
-import { AppColors } from '../../utilities/appColors';
-import { showToast, ToastType } from '../../utilities/toast';
+
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
+import type { JsonMap } from '@/models/json';
+import { navigate, replaceStack } from '@/navigation/navigate';
+import type { Page, RootStackParamList } from '@/navigation/routes';
+import { preferences } from '@/platform/preferences/preferences';
+import { begin, M, withDemoStore } from '@/services/api/requestTesting';
+import { customerToken } from '@/services/api/session';
+import { googleSignInProcess, twitterSignInProcess } from '@/services/socialLoginMethods';
+import { AppColors } from '@/utilities/appColors';
+import { showToast, ToastType } from '@/utilities/toast';
+
+import { demoCredentials } from '@demo-store/fixtures/accounts';
+import type { FaultKind } from '@demo-store/server';
+
 import { LoginView, snackBarDurationMs } from './LoginView';
 
-jest.mock('../../navigation/navigate', () => ({
+jest.mock('@/navigation/navigate', () => ({
   navigate: jest.fn(async () => undefined),
   pop: jest.fn(),
   replaceStack: jest.fn(),
 }));
-jest.mock('../../services/socialLoginMethods', () => ({
+jest.mock('@/services/socialLoginMethods', () => ({
   googleSignInProcess: jest.fn(async () => undefined),
   twitterSignInProcess: jest.fn(async () => undefined),
 }));
-jest.mock('../../utilities/toast', () => ({
-  ...jest.requireActual('../../utilities/toast'),
+jest.mock('@/utilities/toast', () => ({
+  ...jest.requireActual('@/utilities/toast'),
   showToast: jest.fn(async () => undefined),
 }));
-jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const demo = withDemoStore();
 

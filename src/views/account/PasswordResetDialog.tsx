@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { AppDialog } from '../../components/AppDialog';
-import { BuildTextField } from '../../components/BuildTextField';
-import { useAppLocalizations } from '../../l10n/AppLocalizations';
-import { AppColors } from '../../utilities/appColors';
-import { validateEmail } from '../../utilities/textHelpers';
+
+import { AppDialog } from '@/components/AppDialog';
+import { BuildTextField } from '@/components/BuildTextField';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { AppColors } from '@/utilities/appColors';
+import { validateEmail } from '@/utilities/textHelpers';
 
 // English in both languages, as the shop writes it.
 const instructions =

@@ -11,22 +11,24 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useFieldChain } from '../../components/fieldChain';
-import { BackButton } from '../../components/buttons/BackButton';
-import { BuildTextField } from '../../components/BuildTextField';
-import { BuildTextButton } from '../../components/buttons/BuildTextButton';
-import { startTextAlign } from '../../components/textAlignment';
-import { useAppLocalizations } from '../../l10n/AppLocalizations';
-import { pop } from '../../navigation/navigate';
-import type { RootStackParamList } from '../../navigation/routes';
-import { isSuccessStrict } from '../../services/api/reply';
-import { apiServices } from '../../services/api/services';
-import { AppColors } from '../../utilities/appColors';
-import { defaultPadding, loadingWidget } from '../../utilities/constants';
-import { log } from '../../utilities/log';
-import { validateEmail } from '../../utilities/textHelpers';
-import { AppTextStyle } from '../../utilities/textStyles';
-import { showToast, ToastType } from '../../utilities/toast';
+
+import { BuildTextField } from '@/components/BuildTextField';
+import { BackButton } from '@/components/buttons/BackButton';
+import { BuildTextButton } from '@/components/buttons/BuildTextButton';
+import { useFieldChain } from '@/hooks/fieldChain';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { pop } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
+import { isSuccessStrict } from '@/services/api/reply';
+import { apiServices } from '@/services/api/services';
+import { AppColors } from '@/utilities/appColors';
+import { defaultPadding, loadingWidget } from '@/utilities/constants';
+import { log } from '@/utilities/log';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { validateEmail } from '@/utilities/textHelpers';
+import { AppTextStyle } from '@/utilities/textStyles';
+import { showToast, ToastType } from '@/utilities/toast';
+
 import { HeaderBand } from './HeaderBand';
 import { replyText } from './replyText';
 

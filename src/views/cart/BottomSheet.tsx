@@ -9,10 +9,11 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { navigate } from '../../navigation/navigate';
-import type { Page } from '../../navigation/routes';
-import { AppColors } from '../../utilities/appColors';
-import { textDirectionAlignment } from '../../utilities/textDirection';
+
+import { navigate } from '@/navigation/navigate';
+import type { Page } from '@/navigation/routes';
+import { AppColors } from '@/utilities/appColors';
+import { textDirectionAlignment } from '@/utilities/textDirection';
 
 // a drag down of more than this closes the sheet
 const swipeCloseDistance = 80;

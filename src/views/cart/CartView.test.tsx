@@ -1,30 +1,33 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { demoToken } from '../../../demo-store/fixtures/accounts';
-import type { HandlerResult } from '../../../demo-store/router';
-import type { FaultKind } from '../../../demo-store/server';
-import { lookupAppLocalizations } from '../../l10n/AppLocalizations';
-import type { AppLocale } from '../../l10n/L10n';
-import { APIServices } from '../../services/api/APIServices';
-import type { JsonMap, JsonValue } from '../../services/api/json';
-import { begin, M, withDemoStore } from '../../services/api/requestTesting';
-import { apiServices } from '../../services/api/services';
-import { cartData } from '../../services/state/cart/cartData';
-import { userData } from '../../services/state/user/userData';
-import { showToast, ToastType } from '../../utilities/toast';
+
+import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
+import type { JsonMap, JsonValue } from '@/models/json';
+import { APIServices } from '@/services/api/APIServices';
+import { begin, M, withDemoStore } from '@/services/api/requestTesting';
+import { apiServices } from '@/services/api/services';
+import { cartData } from '@/services/state/cart/cartData';
+import { userData } from '@/services/state/user/userData';
+import { showToast, ToastType } from '@/utilities/toast';
+
+import { demoToken } from '@demo-store/fixtures/accounts';
+import type { HandlerResult } from '@demo-store/router';
+import type { FaultKind } from '@demo-store/server';
+
 import { cartLines } from './cartLines';
 import { cartReply, cartShown, coffee, renderCart } from './cartTesting';
 
-jest.mock('../../navigation/navigate', () => ({
+jest.mock('@/navigation/navigate', () => ({
   navigate: jest.fn(async () => undefined),
   pop: jest.fn(),
 }));
-jest.mock('../../utilities/toast', () => ({
-  ...jest.requireActual('../../utilities/toast'),
+jest.mock('@/utilities/toast', () => ({
+  ...jest.requireActual('@/utilities/toast'),
   showToast: jest.fn(async () => undefined),
 }));
-jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const demo = withDemoStore();
 // taken before any test fakes the clock: the demo store answers in real time

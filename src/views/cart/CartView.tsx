@@ -13,29 +13,30 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import CartIcon from '../../../assets/svg/cart.svg';
-import { LoadFailed } from '../../components/LoadFailed';
-import { BuildOutlinedButton } from '../../components/buttons/BuildOutlinedButton';
-import { BuildTextButton } from '../../components/buttons/BuildTextButton';
-import { FloatingWhatsapp } from '../../components/buttons/FloatingWhatsapp';
-import { BuildTextField } from '../../components/BuildTextField';
-import { CartItem } from '../../components/CartItem';
-import { BuildBottomNavBar } from '../../components/homeScreen/BuildBottomNavBar';
-import { startTextAlign } from '../../components/textAlignment';
-import { currency } from '../../config/settings';
-import { useAppLocalizations } from '../../l10n/AppLocalizations';
-import { navigate } from '../../navigation/navigate';
-import type { RootStackParamList } from '../../navigation/routes';
-import type { JsonMap } from '../../services/api/json';
-import { isSuccessStrict } from '../../services/api/reply';
-import { apiServices } from '../../services/api/services';
-import { customerToken } from '../../services/api/session';
-import { cartData } from '../../services/state/cart/cartData';
-import { AppColors } from '../../utilities/appColors';
-import { defaultPadding, loadingWidget } from '../../utilities/constants';
-import { log } from '../../utilities/log';
-import { AppTextStyle } from '../../utilities/textStyles';
-import { showToast, ToastType } from '../../utilities/toast';
+
+import { BuildTextField } from '@/components/BuildTextField';
+import { BuildOutlinedButton } from '@/components/buttons/BuildOutlinedButton';
+import { BuildTextButton } from '@/components/buttons/BuildTextButton';
+import { FloatingWhatsapp } from '@/components/buttons/FloatingWhatsapp';
+import { CartItem } from '@/components/CartItem';
+import { BuildBottomNavBar } from '@/components/homeScreen/BuildBottomNavBar';
+import { LoadFailed } from '@/components/LoadFailed';
+import { currency } from '@/config/settings';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import type { JsonMap } from '@/models/json';
+import { navigate } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
+import { isSuccessStrict } from '@/services/api/reply';
+import { apiServices } from '@/services/api/services';
+import { customerToken } from '@/services/api/session';
+import { cartData } from '@/services/state/cart/cartData';
+import { AppColors } from '@/utilities/appColors';
+import { defaultPadding, loadingWidget } from '@/utilities/constants';
+import { log } from '@/utilities/log';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { AppTextStyle } from '@/utilities/textStyles';
+import { showToast, ToastType } from '@/utilities/toast';
+
 import {
   CartLineUpdates,
   cartLines,
@@ -46,6 +47,7 @@ import {
 } from './cartLines';
 import { checkoutStart, GuestSheet } from './CheckoutChoice';
 import { PayLaterSheet } from './PayLaterSheet';
+import CartIcon from '../../../assets/svg/cart.svg';
 
 type Props = StackScreenProps<RootStackParamList, 'CartView'>;
 

@@ -1,18 +1,21 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { demoToken } from '../../../demo-store/fixtures/accounts';
-import { navigate } from '../../navigation/navigate';
-import type { Page } from '../../navigation/routes';
-import type { JsonValue } from '../../services/api/json';
-import { begin, withDemoStore } from '../../services/api/requestTesting';
-import { cartData } from '../../services/state/cart/cartData';
+
+import type { JsonValue } from '@/models/json';
+import { navigate } from '@/navigation/navigate';
+import type { Page } from '@/navigation/routes';
+import { begin, withDemoStore } from '@/services/api/requestTesting';
+import { cartData } from '@/services/state/cart/cartData';
+
+import { demoToken } from '@demo-store/fixtures/accounts';
+
 import { cartReply, cartShown, holdNextPage, renderCart } from './cartTesting';
 
-jest.mock('../../navigation/navigate', () => ({
+jest.mock('@/navigation/navigate', () => ({
   navigate: jest.fn(async () => undefined),
   pop: jest.fn(),
 }));
-jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const demo = withDemoStore();
 

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { BuildOutlinedButton } from '../../components/buttons/BuildOutlinedButton';
-import type { Page } from '../../navigation/routes';
-import type { JsonMap } from '../../services/api/json';
+
+import { BuildOutlinedButton } from '@/components/buttons/BuildOutlinedButton';
+import type { JsonMap } from '@/models/json';
+import type { Page } from '@/navigation/routes';
+
 import { BottomSheet, useSheetPush } from './BottomSheet';
 
 /** The delivery step of checkout, with the instalment plan when one was chosen. */

@@ -1,25 +1,28 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { demoToken } from '../../../demo-store/fixtures/accounts';
-import { lookupAppLocalizations } from '../../l10n/AppLocalizations';
-import type { AppLocale } from '../../l10n/L10n';
-import { navigate } from '../../navigation/navigate';
-import type { Page } from '../../navigation/routes';
-import type { JsonValue } from '../../services/api/json';
-import { begin, withDemoStore } from '../../services/api/requestTesting';
-import { cartData } from '../../services/state/cart/cartData';
-import { showToast, ToastType } from '../../utilities/toast';
+
+import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
+import type { JsonValue } from '@/models/json';
+import { navigate } from '@/navigation/navigate';
+import type { Page } from '@/navigation/routes';
+import { begin, withDemoStore } from '@/services/api/requestTesting';
+import { cartData } from '@/services/state/cart/cartData';
+import { showToast, ToastType } from '@/utilities/toast';
+
+import { demoToken } from '@demo-store/fixtures/accounts';
+
 import { cartReply, cartShown, holdNextPage, renderCart } from './cartTesting';
 
-jest.mock('../../navigation/navigate', () => ({
+jest.mock('@/navigation/navigate', () => ({
   navigate: jest.fn(async () => undefined),
   pop: jest.fn(),
 }));
-jest.mock('../../utilities/toast', () => ({
-  ...jest.requireActual('../../utilities/toast'),
+jest.mock('@/utilities/toast', () => ({
+  ...jest.requireActual('@/utilities/toast'),
   showToast: jest.fn(async () => undefined),
 }));
-jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const demo = withDemoStore();
 

@@ -1,12 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { startTextAlign } from '../../components/textAlignment';
-import type { JsonMap } from '../../services/api/json';
-import { customerToken } from '../../services/api/session';
-import { AppColors } from '../../utilities/appColors';
-import { AppTextStyle } from '../../utilities/textStyles';
-import { showToast, ToastType } from '../../utilities/toast';
+
+import type { JsonMap } from '@/models/json';
+import { customerToken } from '@/services/api/session';
+import { AppColors } from '@/utilities/appColors';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { AppTextStyle } from '@/utilities/textStyles';
+import { showToast, ToastType } from '@/utilities/toast';
+
 import { BottomSheet, useSheetPush } from './BottomSheet';
 import { textOf } from './cartLines';
 import { deliveryPage } from './CheckoutChoice';

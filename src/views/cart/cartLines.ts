@@ -1,10 +1,11 @@
 import { observable, runInAction } from 'mobx';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../services/api/json';
-import { isSuccessStrict } from '../../services/api/reply';
-import { apiServices } from '../../services/api/services';
-import { cartData } from '../../services/state/cart/cartData';
-import { Debouncer } from '../../utilities/debouncer';
-import { log } from '../../utilities/log';
+
+import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+import { isSuccessStrict } from '@/services/api/reply';
+import { apiServices } from '@/services/api/services';
+import { cartData } from '@/services/state/cart/cartData';
+import { Debouncer } from '@/utilities/debouncer';
+import { log } from '@/utilities/log';
 
 export const mapsOf = (value: JsonValue | undefined): JsonMap[] =>
   Array.isArray(value) ? value.filter(isJsonMap) : [];

@@ -2,11 +2,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LocaleContext } from '../../l10n/AppLocalizations';
-import type { AppLocale } from '../../l10n/L10n';
-import { navigate } from '../../navigation/navigate';
-import type { RootStackParamList } from '../../navigation/routes';
-import type { JsonMap, JsonValue } from '../../services/api/json';
+
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
+import type { JsonMap, JsonValue } from '@/models/json';
+import { navigate } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
+
 import { CartView } from './CartView';
 
 type PageProps = StackScreenProps<RootStackParamList, 'CartView'>;

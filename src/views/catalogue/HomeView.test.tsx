@@ -2,27 +2,27 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LocaleContext } from '../../l10n/AppLocalizations';
-import { navigate } from '../../navigation/navigate';
-import type { Page, RootStackParamList } from '../../navigation/routes';
-import type { JsonMap } from '../../services/api/json';
-import { begin, M, withDemoStore } from '../../services/api/requestTesting';
-import { cartData } from '../../services/state/cart/cartData';
-import { homeScreenData } from '../../services/state/homeScreen/homeScreenData';
-import { moreViewData } from '../../services/state/moreViewData/moreViewData';
-import { showToast, ToastType } from '../../utilities/toast';
+
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { JsonMap } from '@/models/json';
+import { navigate } from '@/navigation/navigate';
+import type { Page, RootStackParamList } from '@/navigation/routes';
+import { begin, M, withDemoStore } from '@/services/api/requestTesting';
+import { cartData } from '@/services/state/cart/cartData';
+import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
+import { moreViewData } from '@/services/state/moreViewData/moreViewData';
+import { showToast, ToastType } from '@/utilities/toast';
+
 import { defaultAspectRatio, getAspectRatio, getWidget, HomeView } from './HomeView';
 
-jest.mock('../../navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
-jest.mock('../../utilities/toast', () => ({
-  ...jest.requireActual('../../utilities/toast'),
+jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/utilities/toast', () => ({
+  ...jest.requireActual('@/utilities/toast'),
   showToast: jest.fn(async () => undefined),
 }));
-jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 // the phone's face, so that back presses go through the system's back handler
-jest.mock('../../platform/appExit/appExit', () =>
-  jest.requireActual('../../platform/appExit/appExit.ts'),
-);
+jest.mock('@/platform/appExit/appExit', () => jest.requireActual('@/platform/appExit/appExit.ts'));
 
 const demo = withDemoStore();
 

@@ -12,29 +12,30 @@ import {
   View,
   type RefreshControlProps,
 } from 'react-native';
-import { LoadFailed } from '../../components/LoadFailed';
-import { BuildButton } from '../../components/buttons/BuildButton';
-import { FloatingWhatsapp } from '../../components/buttons/FloatingWhatsapp';
-import { BuildButtonList } from '../../components/BuildButtonList';
-import { BuildCarousel } from '../../components/BuildCarousel';
-import { BuildBottomNavBar } from '../../components/homeScreen/BuildBottomNavBar';
-import { HomeScreenAppBar } from '../../components/homeScreen/HomeScreenAppBar';
-import { HorizontalProductListing } from '../../components/HorizontalProductListing';
-import { ProductItem, productItemPropsOf } from '../../components/ProductItem';
-import { useAppLocalizations } from '../../l10n/AppLocalizations';
-import { navigate } from '../../navigation/navigate';
-import type { RootStackParamList } from '../../navigation/routes';
-import { appExit } from '../../platform/appExit/appExit';
-import { apiServices } from '../../services/api/services';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../services/api/json';
-import { cartData } from '../../services/state/cart/cartData';
-import { homeScreenData } from '../../services/state/homeScreen/homeScreenData';
-import { moreViewData } from '../../services/state/moreViewData/moreViewData';
-import { AppColors } from '../../utilities/appColors';
-import { loadingWidget, navigateToPages } from '../../utilities/constants';
-import { log } from '../../utilities/log';
-import { AppTextStyle } from '../../utilities/textStyles';
-import { showToast, ToastType } from '../../utilities/toast';
+
+import { BuildButtonList } from '@/components/BuildButtonList';
+import { BuildCarousel } from '@/components/BuildCarousel';
+import { BuildButton } from '@/components/buttons/BuildButton';
+import { FloatingWhatsapp } from '@/components/buttons/FloatingWhatsapp';
+import { BuildBottomNavBar } from '@/components/homeScreen/BuildBottomNavBar';
+import { HomeScreenAppBar } from '@/components/homeScreen/HomeScreenAppBar';
+import { HorizontalProductListing } from '@/components/HorizontalProductListing';
+import { LoadFailed } from '@/components/LoadFailed';
+import { ProductItem, productItemPropsOf } from '@/components/ProductItem';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+import { navigate } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
+import { appExit } from '@/platform/appExit/appExit';
+import { apiServices } from '@/services/api/services';
+import { cartData } from '@/services/state/cart/cartData';
+import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
+import { moreViewData } from '@/services/state/moreViewData/moreViewData';
+import { AppColors } from '@/utilities/appColors';
+import { loadingWidget, navigateToPages } from '@/utilities/constants';
+import { log } from '@/utilities/log';
+import { AppTextStyle } from '@/utilities/textStyles';
+import { showToast, ToastType } from '@/utilities/toast';
 
 type Props = StackScreenProps<RootStackParamList, 'HomeView'>;
 

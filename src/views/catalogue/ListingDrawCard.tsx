@@ -10,12 +10,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BuildTextButton } from '../../components/buttons/BuildTextButton';
-import { startTextAlign } from '../../components/textAlignment';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../services/api/json';
-import { AppColors } from '../../utilities/appColors';
-import { placeHolder } from '../../utilities/constants';
-import { AppTextStyle } from '../../utilities/textStyles';
+
+import { BuildTextButton } from '@/components/buttons/BuildTextButton';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+import { AppColors } from '@/utilities/appColors';
+import { placeHolder } from '@/utilities/constants';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { AppTextStyle } from '@/utilities/textStyles';
 
 const counterGreen = '#4CAF50';
 const counterBarHeight = 20;

@@ -15,35 +15,37 @@ import {
   type TextStyle,
 } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
+
+import { BuildQuantityChanger } from '@/components/BuildQuantityChanger';
+import { BuildTextButton } from '@/components/buttons/BuildTextButton';
+import { FloatingWhatsapp } from '@/components/buttons/FloatingWhatsapp';
+import { ShareButton } from '@/components/buttons/ShareButton';
+import { HorizontalProductListing } from '@/components/HorizontalProductListing';
+import { ProductItem, productItemPropsOf } from '@/components/ProductItem';
+import { ProductPicture } from '@/components/ProductPicture';
+import { countOf, messageText, textForm } from '@/components/replyValues';
+import { askStockAlert } from '@/components/stockAlert';
+import { TitleBar } from '@/components/TitleBar';
+import { toggleWishlist } from '@/components/wishlistToggle';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+import { user } from '@/models/UserModel';
+import { navigate, pop } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
+import { preferences } from '@/platform/preferences/preferences';
+import { APIServices } from '@/services/api/APIServices';
+import { isSuccessStrict, messageOf } from '@/services/api/reply';
+import { apiServices, productServices } from '@/services/api/services';
+import { customerToken } from '@/services/api/session';
+import { AppColors } from '@/utilities/appColors';
+import { defaultPadding, errorWidget, loadingWidget, placeHolder } from '@/utilities/constants';
+import { log } from '@/utilities/log';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { isRtl } from '@/utilities/textDirection';
+import { AppTextStyle, fontFiles } from '@/utilities/textStyles';
+import { showToast, ToastType } from '@/utilities/toast';
+
 import WishlistIcon from '../../../assets/svg/wishlist.svg';
-import { TitleBar } from '../../components/TitleBar';
-import { BuildQuantityChanger } from '../../components/BuildQuantityChanger';
-import { BuildTextButton } from '../../components/buttons/BuildTextButton';
-import { FloatingWhatsapp } from '../../components/buttons/FloatingWhatsapp';
-import { ShareButton } from '../../components/buttons/ShareButton';
-import { HorizontalProductListing } from '../../components/HorizontalProductListing';
-import { ProductItem, productItemPropsOf } from '../../components/ProductItem';
-import { ProductPicture } from '../../components/ProductPicture';
-import { countOf, messageText, textForm } from '../../components/replyValues';
-import { startTextAlign } from '../../components/textAlignment';
-import { askStockAlert } from '../../components/stockAlert';
-import { toggleWishlist } from '../../components/wishlistToggle';
-import { useAppLocalizations } from '../../l10n/AppLocalizations';
-import { user } from '../../models/UserModel';
-import { navigate, pop } from '../../navigation/navigate';
-import type { RootStackParamList } from '../../navigation/routes';
-import { preferences } from '../../platform/preferences/preferences';
-import { APIServices } from '../../services/api/APIServices';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../services/api/json';
-import { apiServices, productServices } from '../../services/api/services';
-import { isSuccessStrict, messageOf } from '../../services/api/reply';
-import { customerToken } from '../../services/api/session';
-import { AppColors } from '../../utilities/appColors';
-import { defaultPadding, errorWidget, loadingWidget, placeHolder } from '../../utilities/constants';
-import { log } from '../../utilities/log';
-import { isRtl } from '../../utilities/textDirection';
-import { AppTextStyle, fontFiles } from '../../utilities/textStyles';
-import { showToast, ToastType } from '../../utilities/toast';
 
 type Props = StackScreenProps<RootStackParamList, 'ProductDetailView'>;
 

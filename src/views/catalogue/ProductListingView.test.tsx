@@ -3,25 +3,28 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { catalogRoutes } from '../../../demo-store/endpoints/catalog';
-import type { HandlerContext, HandlerResult } from '../../../demo-store/router';
-import { setScreenWidth } from '../../components/screenTesting';
-import { LocaleContext } from '../../l10n/AppLocalizations';
-import type { RootStackParamList } from '../../navigation/routes';
-import type { JsonMap } from '../../services/api/json';
-import { begin, M, withDemoStore } from '../../services/api/requestTesting';
-import { showToast, ToastType } from '../../utilities/toast';
+
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { JsonMap } from '@/models/json';
+import type { RootStackParamList } from '@/navigation/routes';
+import { begin, M, withDemoStore } from '@/services/api/requestTesting';
+import { showToast, ToastType } from '@/utilities/toast';
+
+import { catalogRoutes } from '@demo-store/endpoints/catalog';
+import type { HandlerContext, HandlerResult } from '@demo-store/router';
+import { setScreenWidth } from '@test-utils/screenWidth';
+
 import { ProductListingView } from './ProductListingView';
 
-jest.mock('../../navigation/navigate', () => ({
+jest.mock('@/navigation/navigate', () => ({
   navigate: jest.fn(async () => undefined),
   pop: jest.fn(),
 }));
-jest.mock('../../utilities/toast', () => ({
-  ...jest.requireActual('../../utilities/toast'),
+jest.mock('@/utilities/toast', () => ({
+  ...jest.requireActual('@/utilities/toast'),
   showToast: jest.fn(async () => undefined),
 }));
-jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const demo = withDemoStore();
 

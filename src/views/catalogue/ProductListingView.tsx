@@ -16,24 +16,26 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackButton } from '../../components/buttons/BackButton';
-import { LoadFailed } from '../../components/LoadFailed';
-import { FloatingWhatsapp } from '../../components/buttons/FloatingWhatsapp';
-import { ProductItem, productItemPropsOf } from '../../components/ProductItem';
-import { startTextAlign } from '../../components/textAlignment';
-import { useAppLocalizations } from '../../l10n/AppLocalizations';
-import { pop } from '../../navigation/navigate';
-import type { RootStackParamList } from '../../navigation/routes';
-import { isJsonMap, type JsonMap, type JsonValue } from '../../services/api/json';
-import { productServices } from '../../services/api/services';
-import { isSuccessStrict } from '../../services/api/reply';
-import { ProductListData } from '../../services/state/productList/productListData';
-import { AppColors } from '../../utilities/appColors';
-import { loadingWidget } from '../../utilities/constants';
-import { log } from '../../utilities/log';
-import { isRtl } from '../../utilities/textDirection';
-import { AppTextStyle } from '../../utilities/textStyles';
-import { showToast, ToastType } from '../../utilities/toast';
+
+import { BackButton } from '@/components/buttons/BackButton';
+import { FloatingWhatsapp } from '@/components/buttons/FloatingWhatsapp';
+import { LoadFailed } from '@/components/LoadFailed';
+import { ProductItem, productItemPropsOf } from '@/components/ProductItem';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+import { pop } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
+import { isSuccessStrict } from '@/services/api/reply';
+import { productServices } from '@/services/api/services';
+import { ProductListData } from '@/services/state/productList/productListData';
+import { AppColors } from '@/utilities/appColors';
+import { loadingWidget } from '@/utilities/constants';
+import { log } from '@/utilities/log';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { isRtl } from '@/utilities/textDirection';
+import { AppTextStyle } from '@/utilities/textStyles';
+import { showToast, ToastType } from '@/utilities/toast';
+
 import { ListingDrawCard } from './ListingDrawCard';
 import {
   getFilterData,

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '../../services/api/json';
-import { log } from '../../utilities/log';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+import { log } from '@/utilities/log';
 
 /** A chosen filter value: an option id, or one end of the price range. */
 export type FilterValue = string | number;

@@ -2,27 +2,30 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { demoToken } from '../../../demo-store/fixtures/accounts';
-import { parseQuery } from '../../../demo-store/query';
-import type { FaultKind } from '../../../demo-store/server';
-import { LocaleContext } from '../../l10n/AppLocalizations';
-import type { AppLocale } from '../../l10n/L10n';
-import { pop } from '../../navigation/navigate';
-import type { RootStackParamList } from '../../navigation/routes';
-import type { JsonMap } from '../../services/api/json';
-import { begin, M, withDemoStore } from '../../services/api/requestTesting';
-import { showToast, ToastType } from '../../utilities/toast';
+
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
+import type { JsonMap } from '@/models/json';
+import { pop } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
+import { begin, M, withDemoStore } from '@/services/api/requestTesting';
+import { showToast, ToastType } from '@/utilities/toast';
+
+import { demoToken } from '@demo-store/fixtures/accounts';
+import { parseQuery } from '@demo-store/query';
+import type { FaultKind } from '@demo-store/server';
+
 import { AddAddress } from './AddAddress';
 
-jest.mock('../../navigation/navigate', () => ({
+jest.mock('@/navigation/navigate', () => ({
   navigate: jest.fn(async () => undefined),
   pop: jest.fn(),
 }));
-jest.mock('../../utilities/toast', () => ({
-  ...jest.requireActual('../../utilities/toast'),
+jest.mock('@/utilities/toast', () => ({
+  ...jest.requireActual('@/utilities/toast'),
   showToast: jest.fn(async () => undefined),
 }));
-jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const demo = withDemoStore();
 

@@ -13,24 +13,26 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TitleBar } from '../../components/TitleBar';
-import { BuildTextButton } from '../../components/buttons/BuildTextButton';
-import { BuildTextField, type TextInputFormatter } from '../../components/BuildTextField';
-import { startTextAlign } from '../../components/textAlignment';
-import { LocaleContext, useAppLocalizations } from '../../l10n/AppLocalizations';
-import { pop } from '../../navigation/navigate';
-import type { RootStackParamList } from '../../navigation/routes';
-import { isJsonMap, type JsonMap } from '../../services/api/json';
-import { isSuccessStrict } from '../../services/api/reply';
-import { customerServices } from '../../services/api/services';
-import { customerToken } from '../../services/api/session';
-import { AppColors } from '../../utilities/appColors';
-import { defaultPadding, errorWidget, loadingWidget } from '../../utilities/constants';
-import { log } from '../../utilities/log';
-import { validateEmail } from '../../utilities/textHelpers';
-import { AppTextStyle } from '../../utilities/textStyles';
-import { showToast, ToastType } from '../../utilities/toast';
-import { mapsOf, replyMessage, textOf } from '../cart/cartLines';
+
+import { BuildTextField, type TextInputFormatter } from '@/components/BuildTextField';
+import { BuildTextButton } from '@/components/buttons/BuildTextButton';
+import { TitleBar } from '@/components/TitleBar';
+import { LocaleContext, useAppLocalizations } from '@/l10n/AppLocalizations';
+import { isJsonMap, type JsonMap } from '@/models/json';
+import { pop } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
+import { isSuccessStrict } from '@/services/api/reply';
+import { customerServices } from '@/services/api/services';
+import { customerToken } from '@/services/api/session';
+import { AppColors } from '@/utilities/appColors';
+import { defaultPadding, errorWidget, loadingWidget } from '@/utilities/constants';
+import { log } from '@/utilities/log';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { validateEmail } from '@/utilities/textHelpers';
+import { AppTextStyle } from '@/utilities/textStyles';
+import { showToast, ToastType } from '@/utilities/toast';
+import { mapsOf, replyMessage, textOf } from '@/views/cart/cartLines';
+
 import {
   buildAddressInput,
   fieldsFromInitialAddress,

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { startTextAlign } from '../../components/textAlignment';
-import { AppColors } from '../../utilities/appColors';
-import { placeHolder } from '../../utilities/constants';
-import { AppTextStyle } from '../../utilities/textStyles';
+
+import { AppColors } from '@/utilities/appColors';
+import { placeHolder } from '@/utilities/constants';
+import { startTextAlign } from '@/utilities/textAlignment';
+import { AppTextStyle } from '@/utilities/textStyles';
 
 export type BuildItemDetailProps = {
   thumbNail: string;

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BuildTextField } from '../../components/BuildTextField';
-import { AppColors } from '../../utilities/appColors';
-import { textDirectionAlignment } from '../../utilities/textDirection';
+
+import { BuildTextField } from '@/components/BuildTextField';
+import { AppColors } from '@/utilities/appColors';
+import { textDirectionAlignment } from '@/utilities/textDirection';
 
 export type CountryPickerItem = {
   code: string;

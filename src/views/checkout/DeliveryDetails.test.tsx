@@ -2,30 +2,33 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { demoToken } from '../../../demo-store/fixtures/accounts';
-import { parseQuery } from '../../../demo-store/query';
-import type { HandlerResult } from '../../../demo-store/router';
-import type { FaultKind } from '../../../demo-store/server';
-import { LocaleContext, lookupAppLocalizations } from '../../l10n/AppLocalizations';
-import type { AppLocale } from '../../l10n/L10n';
-import { navigate, pop } from '../../navigation/navigate';
-import type { Page, RootStackParamList } from '../../navigation/routes';
-import type { JsonMap, JsonValue } from '../../services/api/json';
-import { begin, M, withDemoStore } from '../../services/api/requestTesting';
-import { apiServices } from '../../services/api/services';
-import { cartData } from '../../services/state/cart/cartData';
-import { showToast, ToastType } from '../../utilities/toast';
+
+import { LocaleContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
+import type { JsonMap, JsonValue } from '@/models/json';
+import { navigate, pop } from '@/navigation/navigate';
+import type { Page, RootStackParamList } from '@/navigation/routes';
+import { begin, M, withDemoStore } from '@/services/api/requestTesting';
+import { apiServices } from '@/services/api/services';
+import { cartData } from '@/services/state/cart/cartData';
+import { showToast, ToastType } from '@/utilities/toast';
+
+import { demoToken } from '@demo-store/fixtures/accounts';
+import { parseQuery } from '@demo-store/query';
+import type { HandlerResult } from '@demo-store/router';
+import type { FaultKind } from '@demo-store/server';
+
 import { DeliveryDetails } from './DeliveryDetails';
 
-jest.mock('../../navigation/navigate', () => ({
+jest.mock('@/navigation/navigate', () => ({
   navigate: jest.fn(async () => undefined),
   pop: jest.fn(),
 }));
-jest.mock('../../utilities/toast', () => ({
-  ...jest.requireActual('../../utilities/toast'),
+jest.mock('@/utilities/toast', () => ({
+  ...jest.requireActual('@/utilities/toast'),
   showToast: jest.fn(async () => undefined),
 }));
-jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const demo = withDemoStore();
 

@@ -1,9 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { begin, M, withDemoStore } from '../../services/api/requestTesting';
-import { userData } from '../../services/state/user/userData';
+
+import { begin, M, withDemoStore } from '@/services/api/requestTesting';
+import { userData } from '@/services/state/user/userData';
+
 import { open, press, pressBack, renderCheckoutStack, stack } from './checkoutTesting';
 
-jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const demo = withDemoStore();
 

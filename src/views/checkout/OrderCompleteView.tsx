@@ -2,15 +2,16 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BuildBottomNavBar } from '../../components/homeScreen/BuildBottomNavBar';
-import { HomeScreenAppBar } from '../../components/homeScreen/HomeScreenAppBar';
-import { replaceStack } from '../../navigation/navigate';
-import type { RootStackParamList } from '../../navigation/routes';
-import { apiServices } from '../../services/api/services';
-import { AppColors } from '../../utilities/appColors';
-import { defaultPadding } from '../../utilities/constants';
-import { log } from '../../utilities/log';
-import { AppTextStyle } from '../../utilities/textStyles';
+
+import { BuildBottomNavBar } from '@/components/homeScreen/BuildBottomNavBar';
+import { HomeScreenAppBar } from '@/components/homeScreen/HomeScreenAppBar';
+import { replaceStack } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
+import { apiServices } from '@/services/api/services';
+import { AppColors } from '@/utilities/appColors';
+import { defaultPadding } from '@/utilities/constants';
+import { log } from '@/utilities/log';
+import { AppTextStyle } from '@/utilities/textStyles';
 
 type Props = StackScreenProps<RootStackParamList, 'OrderCompleteView'>;
 

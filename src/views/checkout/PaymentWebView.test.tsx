@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import type { JsonMap } from '../../services/api/json';
+
+import type { JsonMap } from '@/models/json';
+
 import {
   loadPage,
   open,
@@ -11,7 +13,7 @@ import {
   unreadable,
 } from './checkoutTesting';
 
-jest.mock('../../utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
 const shop = 'http://shop.test';
 const details: JsonMap = {

@@ -2,16 +2,18 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { navigate, pop } from '../../navigation/navigate';
-import type { RootStackParamList } from '../../navigation/routes';
-import { EmbeddedWebView } from '../../platform/webView/webView';
-import type { WebPageHandle, WebPageSource } from '../../platform/webView/webView.types';
-import type { JsonMap } from '../../services/api/json';
-import { AppColors } from '../../utilities/appColors';
-import { loadingWidget } from '../../utilities/constants';
-import { log } from '../../utilities/log';
+
+import { AppDialog } from '@/components/AppDialog';
+import type { JsonMap } from '@/models/json';
+import { navigate, pop } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
+import { EmbeddedWebView } from '@/platform/webView/webView';
+import type { WebPageHandle, WebPageSource } from '@/platform/webView/webView.types';
+import { AppColors } from '@/utilities/appColors';
+import { loadingWidget } from '@/utilities/constants';
+import { log } from '@/utilities/log';
+
 import { paymentResult, showsAppSuccess } from './paymentPages';
-import { AppDialog } from '../../components/AppDialog';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentWebView'>;
 

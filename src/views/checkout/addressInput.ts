@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../services/api/json';
+import type { JsonMap, JsonValue } from '@/models/json';
 
 /** The texts of the address form, named as its fields. */
 export type AddressFields = {

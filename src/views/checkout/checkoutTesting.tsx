@@ -6,9 +6,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigate, onNavigationStateChange } from '../../navigation/navigate';
-import { navigatorKey } from '../../navigation/navigatorKey';
-import type { Page, RootStackParamList } from '../../navigation/routes';
+
+import { navigate, onNavigationStateChange } from '@/navigation/navigate';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import type { Page, RootStackParamList } from '@/navigation/routes';
+
 import { OrderCompleteView } from './OrderCompleteView';
 import { PaymentWebView } from './PaymentWebView';
 

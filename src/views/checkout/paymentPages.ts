@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../services/api/json';
+import type { JsonMap, JsonValue } from '@/models/json';
 
 // An absent or empty pattern never matches: every address contains the empty text.
 const patternOf = (value: JsonValue | undefined): string | undefined =>

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../services/api/json';
+import type { JsonMap } from '@/models/json';
 
 /** The codes that need no payment page: the order is complete when it is placed. */
 export const payOnDelivery = ['cashondelivery', 'paylater'];

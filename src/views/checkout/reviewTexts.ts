@@ -1,6 +1,6 @@
-import type { JsonMap, JsonValue } from '../../services/api/json';
-import { getLinesFromHTML } from '../../utilities/textHelpers';
-import { textOf } from '../cart/cartLines';
+import type { JsonMap, JsonValue } from '@/models/json';
+import { getLinesFromHTML } from '@/utilities/textHelpers';
+import { textOf } from '@/views/cart/cartLines';
 
 // the currency's smallest unit is a thousandth
 const decimals = 3;

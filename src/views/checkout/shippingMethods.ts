@@ -1,5 +1,5 @@
 // What the delivery methods reply offers: one option per group, the group's first method.
-import { isJsonMap, type JsonMap, type JsonValue } from '../../services/api/json';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
 
 export type DeliveryOption = { code: string; title: string; price: string; label: string };
 

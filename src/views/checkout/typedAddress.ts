@@ -1,6 +1,7 @@
 // The lines of an address typed at checkout (the address form's map), as this checkout shows
 // and keeps them.
-import type { JsonMap, JsonValue } from '../../services/api/json';
+import type { JsonMap, JsonValue } from '@/models/json';
+
 import { phoneCountryOf } from './countries';
 
 const text = (value: JsonValue | undefined): string =>

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { JsonMap } from '../../api/json';
-import { describeFields, emptyInPlace } from '../storeText';
+import type { JsonMap } from '@/models/json';
+import { describeFields, emptyInPlace } from '@/services/state/storeText';
 
 const NAME = '_CartData';
 

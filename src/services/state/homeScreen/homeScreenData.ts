@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, type ObservableMap } from 'mobx';
 
-import type { JsonMap, JsonValue } from '../../api/json';
-import { describeFields } from '../storeText';
+import type { JsonMap, JsonValue } from '@/models/json';
+import { describeFields } from '@/services/state/storeText';
 
 const NAME = '_HomeScreenData';
 

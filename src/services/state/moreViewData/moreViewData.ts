@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { JsonMap } from '../../api/json';
-import { describeFields } from '../storeText';
+import type { JsonMap } from '@/models/json';
+import { describeFields } from '@/services/state/storeText';
 
 const NAME = '_MoreViewDataBase';
 

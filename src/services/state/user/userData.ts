@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { log } from '../../../utilities/log';
-import { describeFields } from '../storeText';
+import { describeFields } from '@/services/state/storeText';
+import { log } from '@/utilities/log';
 
 const NAME = '_UserDataBase';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { JsonMap, JsonValue } from '../../api/json';
-import { describeFields, emptyInPlace } from '../storeText';
+import type { JsonMap, JsonValue } from '@/models/json';
+import { describeFields, emptyInPlace } from '@/services/state/storeText';
 
 const NAME = '_WishlistDataBase';
 

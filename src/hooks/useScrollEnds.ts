@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
-import { isRtl } from '../utilities/textDirection';
+
+import { isRtl } from '@/utilities/textDirection';
 
 /**
  * Whether a sideways row is scrolled to its start and to its end, in the app's direction. Give

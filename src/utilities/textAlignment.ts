@@ -1,5 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
-import { isRtl } from '../utilities/textDirection';
+
+import { isRtl } from './textDirection';
 
 /**
  * Text aligned to the start of the line in the app's direction. The phone reads "left" as the

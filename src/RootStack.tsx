@@ -1,20 +1,22 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { SplashScreen } from '../SplashScreen';
-import { HomeView } from '../views/catalogue/HomeView';
-import { ProductDetailView } from '../views/catalogue/ProductDetailView';
-import { ProductListingView } from '../views/catalogue/ProductListingView';
-import { AddressBook } from '../views/account/AddressBook';
-import { LoginView } from '../views/account/LoginView';
-import { SignUpView } from '../views/account/SignUpView';
-import { CartView } from '../views/cart/CartView';
-import { AddAddress } from '../views/checkout/AddAddress';
-import { DeliveryDetails } from '../views/checkout/DeliveryDetails';
-import { OrderCompleteView } from '../views/checkout/OrderCompleteView';
-import { PaymentWebView } from '../views/checkout/PaymentWebView';
-import { ReviewAndPayment } from '../views/checkout/ReviewAndPayment';
-import { PendingScreen } from '../views/PendingScreen';
-import type { RootStackParamList } from './routes';
-import { fadeTransition } from './transitions';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import { fadeTransition } from '@/navigation/transitions';
+import { AddressBook } from '@/views/account/AddressBook';
+import { LoginView } from '@/views/account/LoginView';
+import { SignUpView } from '@/views/account/SignUpView';
+import { CartView } from '@/views/cart/CartView';
+import { HomeView } from '@/views/catalogue/HomeView';
+import { ProductDetailView } from '@/views/catalogue/ProductDetailView';
+import { ProductListingView } from '@/views/catalogue/ProductListingView';
+import { AddAddress } from '@/views/checkout/AddAddress';
+import { DeliveryDetails } from '@/views/checkout/DeliveryDetails';
+import { OrderCompleteView } from '@/views/checkout/OrderCompleteView';
+import { PaymentWebView } from '@/views/checkout/PaymentWebView';
+import { ReviewAndPayment } from '@/views/checkout/ReviewAndPayment';
+import { PendingScreen } from '@/views/PendingScreen';
+
+import { SplashScreen } from './SplashScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -22,7 +22,7 @@ const home = (title: string) => ({ json: { success: true, message: '', home: [{ 
 type App = {
   splash: typeof import('./SplashScreen');
   api: typeof import('@/services/api/APIServices');
-  session: typeof import('@/services/api/session');
+  session: typeof import('@/services/session');
   preferences: typeof import('@/platform/preferences/preferences').preferences;
   homeScreenData: typeof import('@/services/state/homeScreen/homeScreenData').homeScreenData;
   cartData: typeof import('@/services/state/cart/cartData').cartData;
@@ -40,7 +40,7 @@ async function freshProcess(stored: Record<string, string> = {}): Promise<App> {
     app = {
       splash: require('./SplashScreen'),
       api: require('@/services/api/APIServices'),
-      session: require('@/services/api/session'),
+      session: require('@/services/session'),
       preferences: (
         require('@/platform/preferences/preferences') as typeof import('@/platform/preferences/preferences')
       ).preferences,

@@ -1,26 +1,22 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { LoadFailed } from '@/components/LoadFailed';
+import { useFirstLoad } from '@/hooks/useFirstLoad';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import { replaceStack } from '@/navigation/navigate';
 import type { Page, RootStackParamList } from '@/navigation/routes';
 import { messaging } from '@/platform/messaging/messaging';
 import type { PushMessage } from '@/platform/messaging/messaging.types';
 import { preferences } from '@/platform/preferences/preferences';
-import { APIServices } from '@/services/api/APIServices';
-import { isSuccessTyped, messageOf } from '@/services/api/reply';
+import { mergeCart, resumeMerge } from '@/services/actions/cart';
 import { apiServices } from '@/services/api/services';
-import { customerToken, setCustomerToken } from '@/services/api/session';
-import { cartData } from '@/services/state/cart/cartData';
+import { isCustomer, restoreSession } from '@/services/session';
 import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { AppColors } from '@/utilities/appColors';
-import { errorWidget } from '@/utilities/constants';
 import { log } from '@/utilities/log';
-import { setTextDirection } from '@/utilities/textDirection';
-import { showToast, ToastType } from '@/utilities/toast';
 
 type Props = StackScreenProps<RootStackParamList, 'SplashScreen'>;
 
@@ -30,34 +26,6 @@ function decodeCached(text: string): JsonMap {
   const value: unknown = JSON.parse(text);
   if (!isJsonMap(value)) throw new Error('the cached reply is not a map');
   return value;
-}
-
-/** Adds every line of the guest cart to the signed-in customer's cart. */
-export async function mergeCart(): Promise<void> {
-  let lines: JsonMap[];
-  try {
-    const items = cartData.cartData.items;
-    if (!Array.isArray(items)) throw new Error('no guest cart loaded');
-    lines = items.filter(isJsonMap);
-  } catch (error) {
-    log('mergeCart:', error instanceof Error ? error.message : error);
-    return;
-  }
-  const adds = lines.map(async (line) => {
-    try {
-      const reply = await apiServices().addToCart(String(line.productId), Number(line.qty));
-      if (!isSuccessTyped(reply)) void showToast(messageOf(reply), ToastType.fail);
-    } catch (error) {
-      // without a reply there is nothing to tell the shopper
-      log('mergeCart add failed:', error instanceof Error ? error.message : error);
-    }
-  });
-  // The replies land in any order; one last load leaves the store with the merged cart.
-  void Promise.all(adds).then(() =>
-    apiServices()
-      .getCart()
-      .catch((error: unknown) => log('mergeCart reload failed:', error)),
-  );
 }
 
 let interactedMessagesSetUp = false;
@@ -90,20 +58,9 @@ export async function getData(
   nextPage?: Page,
   progress = { merged: false },
 ) {
-  const defaults = () => APIServices.defaultParams;
-  setCustomerToken(await preferences.getString('customerToken'));
-  if (!customerToken) {
-    log('hi');
-    const quoteId = await preferences.getString('quoteId');
-    if (quoteId) defaults().set('quoteId', quoteId);
-  } else {
-    defaults().set('customerToken', customerToken);
-  }
+  await restoreSession(newLogin);
   const cachedHome = await preferences.getString('homeScreenData');
   const cachedMenu = await preferences.getString('more_view_data');
-  const languageKey = await preferences.getString('language_key');
-  defaults().set('storeId', languageKey ?? '1');
-  setTextDirection(defaults().get('storeId') === '2' ? 'rtl' : 'ltr');
 
   const openHome = (page?: Page) => {
     replaceStack({ name: 'HomeView', params: { nextPage: page } });
@@ -116,8 +73,6 @@ export async function getData(
     return;
   }
   if (newLogin) {
-    log('newLogin');
-    defaults().delete('quoteId');
     if (!progress.merged) {
       await mergeCart();
       progress.merged = true;
@@ -125,6 +80,11 @@ export async function getData(
     await apiServices().getHomeScreenData();
     openHome(nextPage);
     return;
+  }
+  // lines of an earlier sign-in that got no reply are sent again
+  if (!progress.merged && isCustomer()) {
+    progress.merged = true;
+    void resumeMerge().catch((error: unknown) => log('merge resume failed:', error));
   }
   try {
     if (!cachedHome) {
@@ -147,39 +107,22 @@ export async function getData(
 
 export function SplashScreen({ route }: Props) {
   const { newLogin, refresh, nextPage } = route.params;
-  const [failed, setFailed] = useState(false);
+  // carried over to a retry, so a retried start does not add the guest lines twice
   const progress = useRef({ merged: false });
-
-  const start = useCallback(() => {
-    getData(newLogin, refresh, nextPage, progress.current).catch((error: unknown) => {
-      log('start failed:', error instanceof Error ? error.message : error);
-      setFailed(true);
-    });
-  }, [newLogin, refresh, nextPage]);
-
-  useEffect(start, [start]);
-
-  const retry = () => {
-    setFailed(false);
-    start();
-  };
+  const { state, retry } = useFirstLoad('start', () =>
+    getData(newLogin, refresh, nextPage, progress.current),
+  );
 
   return (
     <View style={styles.page} testID="splash-screen">
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="KEMBRI" />
-      {failed ? (
-        <View style={styles.failure}>
-          {errorWidget}
-          <Pressable
-            onPress={retry}
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-            testID="splash-retry"
-            style={styles.retry}
-          >
-            <MaterialIcons name="refresh" size={32} color={AppColors.secondaryColor} />
-          </Pressable>
-        </View>
+      {state.status === 'failed' ? (
+        <LoadFailed
+          onRetry={retry}
+          testID="splash-failed"
+          retryTestID="splash-retry"
+          style={styles.failure}
+        />
       ) : (
         <ProgressBar />
       )}
@@ -231,6 +174,5 @@ const styles = StyleSheet.create({
     width: 50,
     backgroundColor: AppColors.secondaryColor,
   },
-  failure: { alignItems: 'center', height: 120 },
-  retry: { marginTop: 12, padding: 8 },
+  failure: { flexGrow: 0, height: 120, padding: 0 },
 });

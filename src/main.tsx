@@ -15,13 +15,13 @@ import { messaging } from '@/platform/messaging/messaging';
 import { orientation } from '@/platform/orientation/orientation';
 import { preferences } from '@/platform/preferences/preferences';
 import { installTestHooks } from '@/platform/testHooks/testHooks';
-import { setDeviceToken } from '@/services/api/session';
 import {
   NotificationApi,
   _firebaseMessagingBackgroundHandler,
   listenNotification,
   showNotification,
 } from '@/services/notification';
+import { setDeviceToken } from '@/services/session';
 import { AppColors } from '@/utilities/appColors';
 import { log } from '@/utilities/log';
 import { textDirectionAlignment } from '@/utilities/textDirection';

@@ -125,7 +125,7 @@ describe('the cart line', () => {
 describe('"Remove Item"', () => {
   test.each<[string, FaultKind | null, boolean, [string, ToastType][]]>([
     ['a removal reloads the cart', null, true, []],
-    ['a refusal shows nothing and keeps the cart', 'fail', false, []],
+    ['a refusal says why and keeps the cart', 'fail', false, [['Demo failure', ToastType.fail]]],
     ['a dropped connection', 'drop', false, [['Unknown Error', ToastType.fail]]],
     ['a reply that is not JSON', 'notJson', false, [['Unknown Error', ToastType.fail]]],
   ])('%s', async (_, fault, reloads, shown) => {
@@ -144,13 +144,17 @@ describe('"Remove Item"', () => {
     expect(toasts()).toEqual(shown);
   });
 
-  test('a second tap while busy sends a second removal', async () => {
+  test('a second tap while busy sends a second removal, which the store refuses', async () => {
+    const itemId = await customerCartLine();
     demo.store.fault('/checkout/removeCartItem', 'slow', { delayMs: 200, times: 1 });
-    renderLine();
+    renderLine({ itemId });
     fireEvent.press(screen.getByText('Remove Item'));
     fireEvent.press(button('remove-item'));
     await waitFor(() => expect(sent().filter((entry) => entry.includes('remove'))).toHaveLength(2));
     await waitFor(() => expect(button('remove-item')).not.toBeBusy());
+    await waitFor(() =>
+      expect(toasts()).toEqual([['This item is no longer in your cart.', ToastType.fail]]),
+    );
   });
 });
 

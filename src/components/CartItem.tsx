@@ -2,19 +2,17 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { isSuccessTyped, messageOf } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
-import { apiServices, customerServices } from '@/services/api/services';
-import { customerToken } from '@/services/api/session';
-import { cartData } from '@/services/state/cart/cartData';
-import { userData } from '@/services/state/user/userData';
-import { log } from '@/utilities/log';
+import { moveLineToWishlist, removeCartLine } from '@/services/actions/cart';
+import { isCustomer } from '@/services/session';
+import { reportNoReply } from '@/utilities/noReply';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { BuildQuantityChanger } from './BuildQuantityChanger';
 import { LineActions } from './LineActions';
 import { LineTexts } from './LineTexts';
 import { ProductPicture } from './ProductPicture';
-import { countOf } from './replyValues';
 import WishlistIcon from '../../assets/svg/wishlist.svg';
 
 export type CartItemProps = {
@@ -44,39 +42,30 @@ export function CartItem({
   const [removing, setRemoving] = useState(false);
   const [moving, setMoving] = useState(false);
 
-  const failedWithoutReply = (what: string, error: unknown) => {
-    log(`${what}:`, String(error));
-    void showToast(texts.unknownError, ToastType.fail);
-  };
-
-  // The reply is not shown: on success the cart reloads and the screen drops the line.
+  // A success is not shown: the cart reloads and the screen drops the line.
   async function removeItem() {
     setRemoving(true);
     try {
-      await apiServices().removeItemFromCart(itemId);
+      const reply = await removeCartLine(itemId);
+      if (!isSuccessTyped(reply)) void showToast(messageOf(reply), ToastType.fail);
     } catch (error) {
-      failedWithoutReply('cart line removal', error);
+      reportNoReply('cart line removal', error, texts);
     } finally {
       setRemoving(false);
     }
   }
 
   async function moveToWishlist() {
-    if (!customerToken) {
+    if (!isCustomer()) {
       void showToast('Please login to add this product to your wishlist', ToastType.warning);
       return;
     }
     setMoving(true);
     try {
-      const { success, message } = await apiServices().moveToWishlistFromCart(itemId, productId);
-      void showToast(message, success ? ToastType.success : ToastType.fail);
-      // also after a refusal: the cart and the wishlist badge show what the store now holds
-      await apiServices().getCart();
-      cartData.toggleLoading(false);
-      const wishlist = await customerServices().getWishList(1);
-      userData.putWishlistCount(countOf(wishlist.totalCount, 'totalCount'));
+      const reply = await moveLineToWishlist(itemId, productId);
+      void showToast(messageOf(reply), isSuccessTyped(reply) ? ToastType.success : ToastType.fail);
     } catch (error) {
-      failedWithoutReply('move to wishlist', error);
+      reportNoReply('move to wishlist', error, texts);
     } finally {
       setMoving(false);
     }

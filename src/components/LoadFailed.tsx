@@ -4,6 +4,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type RefreshControlProps,
   type StyleProp,
@@ -12,9 +13,12 @@ import {
 
 import { AppColors } from '@/utilities/appColors';
 import { errorWidget } from '@/utilities/constants';
+import { AppTextStyle } from '@/utilities/textStyles';
 
 type LoadFailedProps = {
   onRetry: () => void;
+  /** The store's own words for a refused load; without them the general error text shows. */
+  message?: string;
   testID: string;
   retryTestID: string;
   /** A screen that can be pulled to refresh keeps the pull on its error too. */
@@ -22,14 +26,22 @@ type LoadFailedProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The error text of a load that got no reply, with a button that tries again. */
+/** The error text of a failed load, with a button that tries again. */
 export function LoadFailed({
   onRetry,
+  message,
   testID,
   retryTestID,
   refreshControl,
   style,
 }: LoadFailedProps) {
+  const said = message ? (
+    <View style={styles.message}>
+      <Text style={[AppTextStyle.regular(), styles.messageText]}>{message}</Text>
+    </View>
+  ) : (
+    errorWidget
+  );
   const retry = (
     <Pressable
       onPress={onRetry}
@@ -44,7 +56,7 @@ export function LoadFailed({
   if (!refreshControl) {
     return (
       <View style={[styles.centred, style]} testID={testID}>
-        {errorWidget}
+        {said}
         {retry}
       </View>
     );
@@ -55,7 +67,7 @@ export function LoadFailed({
       refreshControl={refreshControl}
       testID={testID}
     >
-      {errorWidget}
+      {said}
       {retry}
     </ScrollView>
   );
@@ -64,4 +76,6 @@ export function LoadFailed({
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   retry: { marginTop: 16, padding: 8 },
+  message: { alignItems: 'center', justifyContent: 'center' },
+  messageText: { textAlign: 'center' },
 });

@@ -250,12 +250,14 @@ describe('add to cart', () => {
 });
 
 describe('the wishlist heart', () => {
-  test('a guest is asked to log in and nothing is sent', () => {
+  test('a guest is asked to log in and nothing is sent', async () => {
     renderTile();
     tap('wishlist-heart');
-    expect(toasts()).toEqual([
-      ['Please login to add this product to your wishlist.', ToastType.warning],
-    ]);
+    await waitFor(() =>
+      expect(toasts()).toEqual([
+        ['Please login to add this product to your wishlist.', ToastType.warning],
+      ]),
+    );
     expect(demo.store.log).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -339,10 +341,12 @@ describe('the wishlist heart', () => {
 });
 
 describe('"Notify Me"', () => {
-  test('a guest is asked to log in and nothing is sent', () => {
+  test('a guest is asked to log in and nothing is sent', async () => {
     renderTile({ isOutOfStock: true });
     tap('notify-me');
-    expect(toasts()).toEqual([['Please login to get notification', ToastType.fail]]);
+    await waitFor(() =>
+      expect(toasts()).toEqual([['Please login to get notification', ToastType.fail]]),
+    );
     expect(demo.store.log).toEqual([]);
   });
 

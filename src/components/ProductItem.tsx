@@ -9,11 +9,14 @@ import {
 } from 'react-native';
 
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
+import { showHeartOutcome, showStockAlertOutcome } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isJsonMap, type JsonMap } from '@/models/json';
+import { isSuccessStrict } from '@/models/replies';
 import { user } from '@/models/UserModel';
 import { navigate } from '@/navigation/navigate';
-import { isSuccessStrict } from '@/services/api/reply';
+import { askStockAlert } from '@/services/actions/stock';
+import { toggleWishlist } from '@/services/actions/wishlist';
 import { apiServices } from '@/services/api/services';
 import { AppColors } from '@/utilities/appColors';
 import { loadingWidget } from '@/utilities/constants';
@@ -23,8 +26,6 @@ import { showToast, ToastType } from '@/utilities/toast';
 
 import { ProductPicture } from './ProductPicture';
 import { countOf, messageText, textForm } from './replyValues';
-import { askStockAlert } from './stockAlert';
-import { toggleWishlist } from './wishlistToggle';
 import WishlistIcon from '../../assets/svg/wishlist.svg';
 
 export type ProductItemProps = {
@@ -119,11 +120,13 @@ export function ProductItem({
   async function addToWishList() {
     const removing = wishlistItem;
     try {
-      const heart = await toggleWishlist({
+      const outcome = await toggleWishlist({
         inWishlist: wishlistItem,
         productId,
         wishlistItemId: wishlistId,
       });
+      showHeartOutcome(outcome);
+      const heart = outcome.signInNeeded ? undefined : outcome.heart;
       if (!heart) return;
       setWishlistId(heart.wishlistItemId);
       setWishlistItem(heart.inWishlist);
@@ -134,7 +137,7 @@ export function ProductItem({
 
   async function notifyProductStock() {
     try {
-      await askStockAlert(productId, (reply) => messageText(reply.message));
+      showStockAlertOutcome(await askStockAlert(productId), (reply) => messageText(reply.message));
     } catch (error) {
       failedWithoutReply('stock alert', error);
     }

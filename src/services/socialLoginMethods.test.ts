@@ -6,7 +6,7 @@ import { preferences } from '@/platform/preferences/preferences';
 import type { TwitterUser } from '@/platform/twitterSignIn/twitterSignIn.types';
 import { twitterDriver } from '@/platform/twitterSignIn/twitterSignIn.web';
 import { begin, M, withDemoStore } from '@/services/api/requestTesting';
-import { customerToken } from '@/services/api/session';
+import { customerToken } from '@/services/session';
 import { log } from '@/utilities/log';
 import { showToast, ToastType } from '@/utilities/toast';
 

@@ -1,14 +1,12 @@
 import { settings, twitterReturnAddress } from '@/config/settings';
-import { replaceStack } from '@/navigation/navigate';
+import { isSuccessTyped, messageOf } from '@/models/replies';
 import type { Page } from '@/navigation/routes';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import type { GoogleAccount } from '@/platform/googleSignIn/googleSignIn.types';
-import { preferences } from '@/platform/preferences/preferences';
 import { twitterSignIn } from '@/platform/twitterSignIn/twitterSignIn';
 import type { TwitterUser } from '@/platform/twitterSignIn/twitterSignIn.types';
-import { isSuccessTyped, messageOf } from '@/services/api/reply';
 import { apiServices } from '@/services/api/services';
-import { setCustomerToken } from '@/services/api/session';
+import { signIn } from '@/services/session';
 import { log } from '@/utilities/log';
 import { showToast, ToastType } from '@/utilities/toast';
 
@@ -152,8 +150,5 @@ async function signInWithFields(
     fail();
     return;
   }
-  // the splash reads the token back from the preferences, so it must be written first
-  await preferences.setString('customerToken', token);
-  setCustomerToken(token);
-  replaceStack({ name: 'SplashScreen', params: { newLogin: true, refresh: false, nextPage } });
+  await signIn(token, nextPage);
 }

@@ -6,7 +6,7 @@ import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import { navigate } from '@/navigation/navigate';
 import type { Page } from '@/navigation/routes';
-import { setCustomerToken } from '@/services/api/session';
+import { resetSession } from '@/services/session';
 import { userData } from '@/services/state/user/userData';
 import { AppColors } from '@/utilities/appColors';
 
@@ -42,7 +42,7 @@ const labelColors = () =>
 beforeEach(() => {
   jest.clearAllMocks();
   userData.clear();
-  setCustomerToken(undefined);
+  resetSession();
 });
 
 test.each<[number, string[], string[]]>([
@@ -70,7 +70,7 @@ test.each<[string, number, string, string | undefined, ReturnType<typeof page> |
   ['wishlist as a guest', 0, 'WISHLIST', undefined, page('LoginView')],
   ['wishlist as a customer', 0, 'WISHLIST', 'tok', page('WishListView', { fromBottomBar: true })],
 ])('tap on %s', (_, index, label, token, expected) => {
-  setCustomerToken(token);
+  resetSession({ customerToken: token });
   renderBar(index);
   fireEvent.press(screen.getByText(label));
   if (expected) expect(navigate).toHaveBeenCalledWith(expected);
@@ -80,7 +80,7 @@ test.each<[string, number, string, string | undefined, ReturnType<typeof page> |
 test('the wishlist tab reads the sign-in at the tap', () => {
   renderBar(0);
   fireEvent.press(screen.getByText('WISHLIST'));
-  setCustomerToken('tok');
+  resetSession({ customerToken: 'tok' });
   fireEvent.press(screen.getByText('WISHLIST'));
   expect(jest.mocked(navigate).mock.calls.map(([p]) => p.name)).toEqual([
     'LoginView',

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { navigate } from '@/navigation/navigate';
 import type { Page } from '@/navigation/routes';
-import { customerToken } from '@/services/api/session';
+import { customerToken } from '@/services/session';
 import { userData } from '@/services/state/user/userData';
 import { AppColors } from '@/utilities/appColors';
 import { isRtl } from '@/utilities/textDirection';

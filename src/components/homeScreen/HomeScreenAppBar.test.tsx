@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
-import { setCustomerToken } from '@/services/api/session';
+import { resetSession } from '@/services/session';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 
 import { HomeScreenAppBar } from './HomeScreenAppBar';
@@ -26,7 +26,7 @@ function renderBar(locale: 'en' | 'ar' = 'en') {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setCustomerToken(undefined);
+  resetSession();
   moreViewData.putMoreViewData({});
 });
 
@@ -64,7 +64,7 @@ test.each<[string, string | undefined, JsonMap, unknown]>([
   ],
   ['a customer before the menu has arrived', 'tok', {}, null],
 ])('the account button for %s', (_, token, menu, expected) => {
-  setCustomerToken(token);
+  resetSession({ customerToken: token });
   renderBar();
   // the menu arrives after the bar is drawn
   moreViewData.putMoreViewData(menu);

@@ -6,7 +6,7 @@ import { BuildButton } from '@/components/buttons/BuildButton';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isJsonMap } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
-import { customerToken } from '@/services/api/session';
+import { customerToken } from '@/services/session';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { AppColors } from '@/utilities/appColors';
 

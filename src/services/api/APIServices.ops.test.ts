@@ -4,6 +4,7 @@ import type { JsonMap } from '@/models/json';
 import { replaceUser, user, UserModel } from '@/models/UserModel';
 import { files } from '@/platform/files/files';
 import { preferences } from '@/platform/preferences/preferences';
+import { resetSession, setDeviceToken } from '@/services/session';
 import { cartData } from '@/services/state/cart/cartData';
 import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
@@ -22,7 +23,6 @@ import {
 
 import { APIServices, fixedHeaders } from './APIServices';
 import type { Verb } from './request';
-import { setCustomerToken, setDeviceToken } from './session';
 
 jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
 
@@ -118,10 +118,7 @@ const customerArabic: Start = {
 const starts = [guestEnglish, guestArabic, customerEnglish, customerArabic];
 
 function begin(start: Start): void {
-  const defaults = APIServices.defaultParams;
-  defaults.clear();
-  for (const [key, value] of start.defaults) defaults.set(key, value);
-  setCustomerToken(start.token);
+  resetSession(Object.fromEntries(start.defaults));
 }
 
 function api(): APIServices {
@@ -593,6 +590,12 @@ describe('the cart store', () => {
     ],
     ['a new count', { json: { success: true, cartCount: 5 } }, { success: true, cartCount: 5 }, 5],
     [
+      'a refusal without a count',
+      { json: { success: false, message: 'Only 2 left' } },
+      { success: false, message: 'Only 2 left' },
+      3,
+    ],
+    [
       'a count in text',
       { json: { success: true, cartCount: 'five' } },
       { success: true, cartCount: 'five' },
@@ -605,29 +608,29 @@ describe('the cart store', () => {
     expect(userData.cartCount).toBe(badge);
   });
 
-  test.each<[string, JsonMap, { success: boolean; message: string }, number, boolean]>([
-    ['no message', { success: true, totalCount: 2 }, { success: true, message: 'null' }, 2, true],
-    [
-      'a message',
-      { success: true, message: 'Moved', totalCount: 2 },
-      { success: true, message: 'Moved' },
-      2,
-      true,
-    ],
-    [
-      'a refusal',
-      { success: false, message: 'Not allowed', totalCount: 2 },
-      { success: false, message: 'Not allowed' },
-      3,
-      false,
-    ],
-  ])('moveToWishlistFromCart with %s', async (_, reply, result, badge, loading) => {
+  test.each<[string, JsonMap, number]>([
+    ['no message', { success: true, totalCount: 2 }, 2],
+    ['a message', { success: true, message: 'Moved', totalCount: 2 }, 2],
+    ['a refusal', { success: false, message: 'Not allowed', totalCount: 2 }, 3],
+  ])('moveToWishlistFromCart with %s', async (_, reply, badge) => {
     userData.putCartCount(3);
     store.respond('/Checkout/WishlistFromCart', { json: reply });
-    await expect(api().moveToWishlistFromCart('17', '42')).resolves.toEqual(result);
+    await expect(api().moveToWishlistFromCart('17', '42')).resolves.toEqual(reply);
     expect(userData.cartCount).toBe(badge);
-    // the caller reloads the cart and clears the flag
-    expect(cartData.isLoading).toBe(loading);
+  });
+
+  test.each<[string, HandlerResult]>([
+    ['a refusal', { json: { success: false, message: 'Your session has expired.' } }],
+    ['status 500', { status: 500, json: { success: false, message: 'Server error' } }],
+  ])('getCart answered with %s keeps the cart and the badge', async (_, answer) => {
+    const cart = { success: true, cartCount: 1, items: [{ id: '8' }] };
+    cartData.putCartData(cart);
+    userData.putCartCount(1);
+    store.respond('/checkout/cartDetails', answer);
+    await expect(api().getCart()).resolves.toMatchObject({ success: false });
+    expect(cartData.cartData).toBe(cart);
+    expect(userData.cartCount).toBe(1);
+    expect(cartData.isLoading).toBe(false);
   });
 });
 
@@ -701,6 +704,7 @@ describe('the home page', () => {
 
   test.each<[string, HandlerResult, boolean]>([
     ['an empty object', { json: {} }, false],
+    ['a refusal', { json: { success: false, message: 'Down for a while' } }, false],
     ['a JSON list', { json: [{ user: {} }] }, true],
     ['a page of HTML', { body: '<html>busy</html>', contentType: 'text/html' }, true],
   ])('a home reply that is %s changes nothing', async (_, answer, fails) => {

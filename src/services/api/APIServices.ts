@@ -1,9 +1,18 @@
 import { currency, settings } from '@/config/settings';
 import { FormatError, RequestError } from '@/models/errors';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+import {
+  idText,
+  integerOrAbsent,
+  isSuccessLenient,
+  isSuccessStrict,
+  isSuccessTyped,
+  messageOf,
+} from '@/models/replies';
 import { replaceUser, user, UserModel } from '@/models/UserModel';
 import { files } from '@/platform/files/files';
 import { preferences } from '@/platform/preferences/preferences';
+import { defaultParams, deviceToken, keepGuestCart } from '@/services/session';
 import { cartData } from '@/services/state/cart/cartData';
 import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
@@ -11,7 +20,6 @@ import { userData } from '@/services/state/user/userData';
 import { log } from '@/utilities/log';
 
 import type { Params } from './query';
-import { isSuccessStrict, isSuccessTyped, messageOf } from './reply';
 import {
   decodeMap,
   defaultsOnlyRequest,
@@ -22,22 +30,14 @@ import {
   type Headers,
   type Verb,
 } from './request';
-import { customerToken, deviceToken } from './session';
 
 export class APIServices {
   // Every caller sets this to fixedHeaders() before one call.
   headers: Headers = {};
 
-  private static shared?: Map<string, string>;
-
-  /** The parameters every request carries; insertion order is part of the protocol. */
+  /** The parameters every request carries; the session owns them. */
   static get defaultParams(): Map<string, string> {
-    if (!APIServices.shared) {
-      APIServices.shared = customerToken
-        ? new Map([['customerToken', customerToken]])
-        : new Map([['websiteId', '1']]);
-    }
-    return APIServices.shared;
+    return defaultParams();
   }
 
   // Home and menu
@@ -49,6 +49,11 @@ export class APIServices {
       ['eTag', settings.eTag],
     ]);
     if (Object.keys(reply).length === 0) return;
+    // a refusal must not take the place of the home on screen and in the cache
+    if (!isSuccessLenient(reply)) {
+      log('home refused:', messageOf(reply));
+      return;
+    }
     const text = JSON.stringify(reply);
     // the reply on screen came back unchanged: redrawing the whole home would only cost time
     const shown = homeScreenData.homeScreenData;
@@ -88,27 +93,23 @@ export class APIServices {
       ['qty', String(qty)],
     ]);
     if (isSuccessStrict(reply)) {
-      const defaults = APIServices.defaultParams;
-      const quoteId = reply.quoteId;
-      if (!customerToken && !defaults.has('quoteId') && quoteId != null) {
-        // A guest's cart exists only under this id: keep it for the next start as well.
-        const id = textOf(quoteId);
-        defaults.set('quoteId', id);
-        await preferences.setString('quoteId', id);
-      }
+      if (reply.quoteId != null) await keepGuestCart(idText(reply.quoteId));
       this.getCart().catch((error: unknown) => log('cart reload after add:', String(error)));
     }
     return reply;
   }
 
-  async getCart(): Promise<void> {
+  /** A refused load leaves the stored cart and the badge as they were. */
+  async getCart(): Promise<JsonMap> {
     cartData.toggleLoading(true);
     try {
       const reply = decodeMap(
         await defaultsOnlyRequest('/checkout/cartDetails', APIServices.defaultParams, this.headers),
       );
+      if (!isSuccessLenient(reply)) return reply;
       putCartCount(reply.cartCount, 'getCardt: ');
       cartData.putCartData(reply);
+      return reply;
     } finally {
       // also after a failure: the cart screen must not spin for ever
       cartData.toggleLoading(false);
@@ -142,7 +143,8 @@ export class APIServices {
     );
     if (response.status !== 200) return undefined;
     const reply = decodeMap(response);
-    putCartCount(reply.cartCount, 'updateCart: ');
+    // a refusal (a stock limit) carries no count: the badge keeps the one it has
+    if (reply.cartCount !== undefined) putCartCount(reply.cartCount, 'updateCart: ');
     return reply;
   }
 
@@ -152,22 +154,15 @@ export class APIServices {
 
   // Moves between cart and wishlist
 
-  /** The caller reloads the cart and the wishlist count, and clears the cart's loading flag. */
-  async moveToWishlistFromCart(
-    itemId: string,
-    productId: string,
-  ): Promise<{ success: boolean; message: string }> {
+  /** The caller reloads the cart and the wishlist count. */
+  async moveToWishlistFromCart(itemId: string, productId: string): Promise<JsonMap> {
     const reply = await ask(this.headers, 'POST', '/Checkout/WishlistFromCart', [
       ['itemId', itemId],
       ['productId', productId],
     ]);
-    const success = isSuccessTyped(reply);
-    if (success) {
-      const count = countOf(reply.totalCount, 'totalCount');
-      cartData.toggleLoading(true);
-      userData.putCartCount(count);
-    }
-    return { success, message: messageOf(reply) };
+    if (isSuccessTyped(reply))
+      userData.putCartCount(integerOrAbsent(reply.totalCount, 'totalCount'));
+    return reply;
   }
 
   async moveToCartFromWishlist(itemId: string, qty: number | string): Promise<JsonMap> {
@@ -310,21 +305,10 @@ function setMenuLoading(value: boolean): void {
   if (moreViewData.isLoading !== value) moreViewData.toggleLoading();
 }
 
-function textOf(value: JsonValue): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-// Badge counts are integers or absent.
-function countOf(value: JsonValue | undefined, key: string): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new FormatError(`"${key}" is not an integer`);
-}
-
 // A count of the wrong kind leaves the badge as it was.
 function putCartCount(value: JsonValue | undefined, logPrefix: string): void {
   try {
-    userData.putCartCount(countOf(value, 'cartCount'));
+    userData.putCartCount(integerOrAbsent(value, 'cartCount'));
   } catch (error) {
     log(logPrefix + String(error));
   }

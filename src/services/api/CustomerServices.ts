@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/models/json';
+import { customerToken } from '@/services/session';
 
 import { APIServices } from './APIServices';
 import type { ParamValue } from './query';
@@ -11,7 +12,6 @@ import {
   secondAddressRequest,
   type Headers,
 } from './request';
-import { customerToken } from './session';
 
 type Pair = readonly [string, ParamValue];
 

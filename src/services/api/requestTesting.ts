@@ -1,10 +1,8 @@
 // Shared by the request tests: the demo store they talk to and the starts they are run for.
 import { settings } from '@/config/settings';
+import { resetSession } from '@/services/session';
 
 import { startDemoStore, type DemoStore } from '@demo-store/server';
-
-import { APIServices } from './APIServices';
-import { setCustomerToken } from './session';
 
 export const M = '/index.php/dorvanhttp';
 export const cookie = 'PHPSESSID=a1; X-Magento-Vary=b2; private_content_version=c3';
@@ -32,10 +30,7 @@ export type Start = keyof typeof starts;
 
 /** Puts the process in the sign-in state a start leaves behind. */
 export function begin(defaults: Record<string, string>): void {
-  const d = APIServices.defaultParams;
-  d.clear();
-  for (const [key, value] of Object.entries(defaults)) d.set(key, value);
-  setCustomerToken(defaults.customerToken);
+  resetSession(defaults);
 }
 
 /** One demo store for the file, its log emptied before each test. */

@@ -9,7 +9,7 @@ import { navigate, replaceStack } from '@/navigation/navigate';
 import type { Page, RootStackParamList } from '@/navigation/routes';
 import { preferences } from '@/platform/preferences/preferences';
 import { begin, M, withDemoStore } from '@/services/api/requestTesting';
-import { customerToken } from '@/services/api/session';
+import { customerToken } from '@/services/session';
 import { googleSignInProcess, twitterSignInProcess } from '@/services/socialLoginMethods';
 import { AppColors } from '@/utilities/appColors';
 import { showToast, ToastType } from '@/utilities/toast';

@@ -10,12 +10,11 @@ import { BuildOutlinedButton } from '@/components/buttons/BuildOutlinedButton';
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { useFieldChain } from '@/hooks/fieldChain';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { navigate, replaceStack } from '@/navigation/navigate';
+import { isSuccessStrict } from '@/models/replies';
+import { navigate } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
-import { preferences } from '@/platform/preferences/preferences';
-import { isSuccessStrict } from '@/services/api/reply';
 import { apiServices } from '@/services/api/services';
-import { setCustomerToken } from '@/services/api/session';
+import { signIn } from '@/services/session';
 import { googleSignInProcess, twitterSignInProcess } from '@/services/socialLoginMethods';
 import { AppColors } from '@/utilities/appColors';
 import { defaultPadding, loadingWidget } from '@/utilities/constants';
@@ -74,13 +73,7 @@ export const LoginView = observer(function LoginView({ route }: Props) {
       const reply = await apiServices().login(passwordController, emailController);
       const token = replyText(reply.customerToken);
       if (isSuccessStrict(reply) && token) {
-        // the splash reads the token back from the preferences
-        await preferences.setString('customerToken', token);
-        setCustomerToken(token);
-        replaceStack({
-          name: 'SplashScreen',
-          params: { newLogin: true, refresh: false, nextPage },
-        });
+        await signIn(token, nextPage);
         return;
       }
       // a success without a token signs nobody in, and its welcome would read wrongly in red

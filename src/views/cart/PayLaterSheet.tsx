@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/models/json';
-import { customerToken } from '@/services/api/session';
+import { customerToken } from '@/services/session';
 import { AppColors } from '@/utilities/appColors';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
-import { isSuccessStrict } from '@/services/api/reply';
+import { isSuccessStrict } from '@/models/replies';
 import { apiServices } from '@/services/api/services';
 import { cartData } from '@/services/state/cart/cartData';
 import { Debouncer } from '@/utilities/debouncer';

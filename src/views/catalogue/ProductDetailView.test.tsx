@@ -363,7 +363,7 @@ describe('the heart and the stock alert', () => {
       await waitFor(() => expect(screen.getByTestId('product-page')).toBeTruthy());
       demo.store.log.length = 0;
       fireEvent.press(screen.queryByTestId(target) ?? screen.getByText(target));
-      expect(toasts()).toEqual([[text, type]]);
+      await waitFor(() => expect(toasts()).toEqual([[text, type]]));
       expect(demo.store.log).toEqual([]);
     },
   );

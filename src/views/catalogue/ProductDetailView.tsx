@@ -24,19 +24,20 @@ import { HorizontalProductListing } from '@/components/HorizontalProductListing'
 import { ProductItem, productItemPropsOf } from '@/components/ProductItem';
 import { ProductPicture } from '@/components/ProductPicture';
 import { countOf, messageText, textForm } from '@/components/replyValues';
-import { askStockAlert } from '@/components/stockAlert';
 import { TitleBar } from '@/components/TitleBar';
-import { toggleWishlist } from '@/components/wishlistToggle';
+import { showHeartOutcome, showStockAlertOutcome } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+import { isSuccessStrict, messageOf } from '@/models/replies';
 import { user } from '@/models/UserModel';
 import { navigate, pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { preferences } from '@/platform/preferences/preferences';
+import { askStockAlert } from '@/services/actions/stock';
+import { toggleWishlist } from '@/services/actions/wishlist';
 import { APIServices } from '@/services/api/APIServices';
-import { isSuccessStrict, messageOf } from '@/services/api/reply';
 import { apiServices, productServices } from '@/services/api/services';
-import { customerToken } from '@/services/api/session';
+import { customerToken } from '@/services/session';
 import { AppColors } from '@/utilities/appColors';
 import { defaultPadding, errorWidget, loadingWidget, placeHolder } from '@/utilities/constants';
 import { log } from '@/utilities/log';
@@ -193,11 +194,13 @@ export const ProductDetailView = observer(function ProductDetailView({ route }: 
   async function addToWishList() {
     const removing = isInWishlist;
     try {
-      const heart = await toggleWishlist({
+      const outcome = await toggleWishlist({
         inWishlist: isInWishlist,
         productId,
         wishlistItemId: textForm(productData?.wishlistItemId),
       });
+      showHeartOutcome(outcome);
+      const heart = outcome.signInNeeded ? undefined : outcome.heart;
       if (!heart) return;
       if (heart.inWishlist) {
         setProductData((data) => ({ ...data, wishlistItemId: heart.wishlistItemId }));
@@ -210,7 +213,7 @@ export const ProductDetailView = observer(function ProductDetailView({ route }: 
 
   async function notifyProductStock() {
     try {
-      await askStockAlert(productId, (reply) => {
+      showStockAlertOutcome(await askStockAlert(productId), (reply) => {
         try {
           return messageText(reply.message);
         } catch (error) {

@@ -1,7 +1,7 @@
 import { FormatError } from '@/models/errors';
 import type { JsonMap } from '@/models/json';
 
-import { isSuccessLenient, isSuccessStrict, isSuccessTyped, messageOf } from './reply';
+import { isSuccessLenient, isSuccessStrict, isSuccessTyped, messageOf } from './values';
 
 describe('reading "success"', () => {
   test.each<[string, JsonMap, boolean, boolean | 'format error', boolean]>([

@@ -1,0 +1,29 @@
+// How tiles and the product page tell the shopper what their wishlist and stock actions came to.
+import type { JsonMap } from '@/models/json';
+import { isSuccessStrict, messageOf } from '@/models/replies';
+import type { HeartOutcome } from '@/services/actions/wishlist';
+import { showToast, ToastType } from '@/utilities/toast';
+
+export function showHeartOutcome(outcome: HeartOutcome): void {
+  if (outcome.signInNeeded) {
+    void showToast('Please login to add this product to your wishlist.', ToastType.warning);
+    return;
+  }
+  const { reply } = outcome;
+  void showToast(messageOf(reply), isSuccessStrict(reply) ? ToastType.success : ToastType.fail);
+}
+
+/** `messageOfReply`: the tile and the page read a reply's message each their own way. */
+export function showStockAlertOutcome(
+  reply: JsonMap | undefined,
+  messageOfReply: (reply: JsonMap) => string,
+): void {
+  if (!reply) {
+    void showToast('Please login to get notification', ToastType.fail);
+    return;
+  }
+  void showToast(
+    messageOfReply(reply),
+    isSuccessStrict(reply) ? ToastType.success : ToastType.fail,
+  );
+}

@@ -1,0 +1,4 @@
+// Reading the store's replies: the record types and their readers, in one module.
+export * from './values';
+export * from './envelope';
+export * from './cart';

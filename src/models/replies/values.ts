@@ -1,0 +1,123 @@
+// The one place that reads values out of the store's replies. Each reader's name says what an
+// absent or wrong-typed value gives, so screens never guess.
+import { FormatError } from '@/models/errors';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+
+type Value = JsonValue | undefined;
+
+// "success", read the three ways replies are judged; each caller says which one it uses.
+
+/** Success only when the flag is true. */
+export function isSuccessStrict(reply: JsonMap): boolean {
+  return reply.success === true;
+}
+
+/** The flag must be a boolean; anything else is a format error. */
+export function isSuccessTyped(reply: JsonMap): boolean {
+  const flag = reply.success;
+  if (typeof flag !== 'boolean') throw new FormatError('"success" is not a boolean');
+  return flag;
+}
+
+/** Failure only when the flag is false. */
+export function isSuccessLenient(reply: JsonMap): boolean {
+  return reply.success !== false;
+}
+
+// "message"
+
+/** The reply's "message" as text, the way it reads when the server sent none ("null"). */
+export function messageOf(reply: JsonMap): string {
+  const message = reply.message;
+  return typeof message === 'string' ? message : String(message ?? 'null');
+}
+
+/** The reply's "message" when it has one worth showing. */
+export function messageOrAbsent(reply: JsonMap): string | undefined {
+  return optionalText(reply.message);
+}
+
+/** The reply's "message", which must be text to be shown. */
+export function requiredMessage(reply: JsonMap): string {
+  if (typeof reply.message !== 'string') throw new FormatError('"message" is not text');
+  return reply.message;
+}
+
+// Texts
+
+/** Text as sent; anything else reads as empty. */
+export const stringOrEmpty = (value: Value): string => (typeof value === 'string' ? value : '');
+
+/** Text, or a number written as received; anything else reads as empty. */
+export const textOrEmpty = (value: Value): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** Text as sent, an absent or null value as empty, any other value written out by String(). */
+export const writtenOrEmpty = (value: Value): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+
+/** Text as sent, an absent or null value as empty, any other value as its JSON text. */
+export const jsonTextOrEmpty = (value: Value): string =>
+  value == null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
+
+/** Text or a number written as received; lists and maps as their JSON text. */
+export const lineText = (value: JsonValue): string =>
+  typeof value === 'string' || typeof value === 'number'
+    ? textOrEmpty(value)
+    : JSON.stringify(value);
+
+/** An id as text: ids come as text or numbers; an absent one reads "null". */
+export const idText = (value: Value): string =>
+  value === undefined || value === null
+    ? 'null'
+    : typeof value === 'string'
+      ? value
+      : JSON.stringify(value);
+
+/** A text that is there and not empty, else nothing. */
+export const optionalText = (value: Value): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** A text, also an empty one, else nothing. */
+export const stringOrAbsent = (value: Value): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** Text or a number as text, else nothing. */
+export const textOrAbsent = (value: Value): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
+// Numbers and flags
+
+/** An integer, or nothing when absent or null; any other value is a format error. */
+export function integerOrAbsent(value: Value, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new FormatError(`"${key}" is not an integer`);
+}
+
+/** An integer, or `fallback` for anything else. */
+export const integerOr = (value: Value, fallback: number): number =>
+  typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+
+/** A number, also one written as text, else nothing. */
+export function numberOrAbsent(value: Value): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+/** A flag sent as true or as the text "true"; anything else is false. */
+export const isTrueFlag = (value: Value): boolean => value === true || value === 'true';
+
+// Lists and maps
+
+/** The maps of a list; anything that is not a list gives none, entries that are not maps are skipped. */
+export const mapsIn = (value: Value): JsonMap[] =>
+  Array.isArray(value) ? value.filter(isJsonMap) : [];
+
+/** A map, or nothing. */
+export const mapOrAbsent = (value: Value): JsonMap | undefined =>
+  isJsonMap(value) ? value : undefined;
+
+/** A map that holds at least one key, or nothing. */
+export const filledMapOrAbsent = (value: Value): JsonMap | undefined =>
+  isJsonMap(value) && Object.keys(value).length > 0 ? value : undefined;

@@ -1,0 +1,115 @@
+// The shopper's cart actions with everything they change in the stores. Each resolves with the
+// store's reply and rejects when the store could not be asked; the screen only shows the outcome.
+import type { JsonMap } from '@/models/json';
+import {
+  cartCountOf,
+  cartLinesOf,
+  idText,
+  integerOrAbsent,
+  isSuccessTyped,
+  messageOf,
+} from '@/models/replies';
+import { user } from '@/models/UserModel';
+import { apiServices, customerServices } from '@/services/api/services';
+import {
+  guestLinesToMerge,
+  keepGuestCart,
+  keepGuestLines,
+  type GuestLine,
+} from '@/services/session';
+import { cartData } from '@/services/state/cart/cartData';
+import { userData } from '@/services/state/user/userData';
+import { log } from '@/utilities/log';
+import { showToast, ToastType } from '@/utilities/toast';
+
+/**
+ * Adds a product; on success the operation keeps a guest's new cart id and reloads the cart.
+ * `keepCartIdAlways`: the cart id of the reply is kept whatever the outcome (the product page).
+ * The tile's and page's own count is set from the reply; a count of the wrong kind is logged.
+ */
+export async function addToCart(
+  productId: string,
+  qty: number,
+  { keepCartIdAlways = false } = {},
+): Promise<JsonMap> {
+  const reply = await apiServices().addToCart(productId, qty);
+  if (keepCartIdAlways && reply.quoteId != null) await keepGuestCart(idText(reply.quoteId));
+  try {
+    user.cartCount = cartCountOf(reply);
+  } catch (error) {
+    log('add to cart reply:', String(error));
+  }
+  return reply;
+}
+
+/** Loads the cart into the store; a refused load leaves the store and the badge as they were. */
+export function loadCart(): Promise<JsonMap> {
+  return apiServices().getCart();
+}
+
+/** Removes a line; the cart reloads when the store took it. */
+export function removeCartLine(itemId: string): Promise<JsonMap> {
+  return apiServices().removeItemFromCart(itemId);
+}
+
+/**
+ * Moves a line to the wishlist. Also after a refusal the cart and the wishlist badge are
+ * reloaded, so they show what the store now holds.
+ */
+export async function moveLineToWishlist(itemId: string, productId: string): Promise<JsonMap> {
+  cartData.toggleLoading(true);
+  try {
+    const reply = await apiServices().moveToWishlistFromCart(itemId, productId);
+    await apiServices().getCart();
+    const wishlist = await customerServices().getWishList(1);
+    userData.putWishlistCount(integerOrAbsent(wishlist.totalCount, 'totalCount'));
+    return reply;
+  } finally {
+    cartData.toggleLoading(false);
+  }
+}
+
+/**
+ * After a sign-in: adds the guest's lines to the customer's cart. Lines that get no reply stay
+ * noted, with the guest's cart id, and are tried again at the next start; a refused line says
+ * why. Completes once every add has been started.
+ */
+export async function mergeCart(): Promise<void> {
+  if (!Array.isArray(cartData.cartData.items)) {
+    log('mergeCart:', 'no guest cart loaded');
+    return;
+  }
+  const lines: GuestLine[] = cartLinesOf(cartData.cartData).map((line) => ({
+    productId: String(line.productId),
+    qty: Number(line.qty),
+  }));
+  await keepGuestLines(lines);
+  startMerging(lines);
+}
+
+/** At a start of a signed-in customer: the guest lines an earlier merge could not deliver. */
+export async function resumeMerge(): Promise<void> {
+  const lines = await guestLinesToMerge();
+  if (lines.length > 0) startMerging(lines);
+}
+
+function startMerging(lines: readonly GuestLine[]): void {
+  const left = new Set(lines);
+  const adds = lines.map(async (line) => {
+    try {
+      const reply = await apiServices().addToCart(line.productId, line.qty);
+      left.delete(line);
+      if (!isSuccessTyped(reply)) void showToast(messageOf(reply), ToastType.fail);
+    } catch (error) {
+      // kept for the next start; without a reply there is nothing to tell the shopper
+      log('mergeCart add failed:', error instanceof Error ? error.message : error);
+    }
+  });
+  // The replies land in any order; one last load leaves the store with the merged cart.
+  void Promise.all(adds).then(async () => {
+    await keepGuestLines([...left]).catch((error: unknown) => log('mergeCart note:', error));
+    await apiServices()
+      .getCart()
+      .catch((error: unknown) => log('mergeCart reload failed:', error));
+  });
+}

@@ -19,15 +19,9 @@ import type { FaultKind } from '@demo-store/server';
 import { cartLines } from './cartLines';
 import { cartReply, cartShown, coffee, renderCart } from './cartTesting';
 
-jest.mock('@/navigation/navigate', () => ({
-  navigate: jest.fn(async () => undefined),
-  pop: jest.fn(),
-}));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
 // taken before any test fakes the clock: the demo store answers in real time

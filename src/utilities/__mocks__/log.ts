@@ -1,0 +1,2 @@
+// The log of a test run is read through the mock's calls.
+export const log = jest.fn();

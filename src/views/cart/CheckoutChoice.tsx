@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BottomSheet } from '@/components/BottomSheet';
 import { BuildOutlinedButton } from '@/components/buttons/BuildOutlinedButton';
+import { useSheetPush } from '@/hooks/useSheetPush';
 import type { JsonMap } from '@/models/json';
 import type { Page } from '@/navigation/routes';
-
-import { BottomSheet, useSheetPush } from './BottomSheet';
 
 /** The delivery step of checkout, with the instalment plan when one was chosen. */
 export function deliveryPage(isVirtual: boolean, payLaterId?: string): Page {

@@ -2,6 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet } from '@/components/BottomSheet';
+import { useSheetPush } from '@/hooks/useSheetPush';
 import type { JsonMap } from '@/models/json';
 import { customerToken } from '@/services/session';
 import { AppColors } from '@/utilities/appColors';
@@ -9,7 +11,6 @@ import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
 import { showToast, ToastType } from '@/utilities/toast';
 
-import { BottomSheet, useSheetPush } from './BottomSheet';
 import { textOf } from './cartLines';
 import { deliveryPage } from './CheckoutChoice';
 

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/utilities/appColors';
+import { textDirectionAlignment } from '@/utilities/textDirection';
+
+type OverlayProps = {
+  visible?: boolean;
+  /** The phone's back button, and a tap on the scrim when `scrimTestID` is given. */
+  onClose: () => void;
+  /** A dialog stands in the middle, a sheet at the bottom. */
+  place: 'centre' | 'bottom';
+  /** Given: a tap beside the content closes it; absent, the shopper must answer. */
+  scrimTestID?: string;
+  scrimColor?: string;
+  children: ReactNode;
+};
+
+/** The one layer above the screen that dialogs and sheets stand on, with its scrim. */
+export const Overlay = observer(function Overlay({
+  visible = true,
+  onClose,
+  place,
+  scrimTestID,
+  scrimColor = `${AppColors.buttonBlack}80`,
+  children,
+}: OverlayProps) {
+  const scrim = [StyleSheet.absoluteFill, { backgroundColor: scrimColor }];
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      {/* a modal is a root of its own on the phone: it takes the app's direction here */}
+      <View
+        style={[
+          place === 'centre' ? styles.centre : styles.bottom,
+          { direction: textDirectionAlignment.get() },
+        ]}
+      >
+        {/* the content is the scrim's sibling, so taps inside it do not close it */}
+        {scrimTestID ? (
+          <Pressable
+            style={scrim}
+            onPress={onClose}
+            accessibilityLabel="Close"
+            testID={scrimTestID}
+          />
+        ) : (
+          <View style={scrim} />
+        )}
+        {children}
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+});

@@ -7,13 +7,13 @@ import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
 import { APIServices } from '@/services/api/APIServices';
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { cartData } from '@/services/state/cart/cartData';
 import { userData } from '@/services/state/user/userData';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
 import type { FaultKind } from '@demo-store/server';
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 import { setScreenWidth } from '@test-utils/screenWidth';
 
 import { CartItem, type CartItemProps } from './CartItem';

@@ -8,13 +8,13 @@ import { user } from '@/models/UserModel';
 import { navigate } from '@/navigation/navigate';
 import { preferences } from '@/platform/preferences/preferences';
 import { APIServices } from '@/services/api/APIServices';
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { userData } from '@/services/state/user/userData';
 import { AppColors } from '@/utilities/appColors';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
 import type { FaultKind } from '@demo-store/server';
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 import { setScreenWidth } from '@test-utils/screenWidth';
 
 import { ProductItem, productItemPropsOf, type ProductItemProps } from './ProductItem';

@@ -5,10 +5,11 @@ import { googleDriver } from '@/platform/googleSignIn/googleSignIn.web';
 import { preferences } from '@/platform/preferences/preferences';
 import type { TwitterUser } from '@/platform/twitterSignIn/twitterSignIn.types';
 import { twitterDriver } from '@/platform/twitterSignIn/twitterSignIn.web';
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { customerToken } from '@/services/session';
 import { log } from '@/utilities/log';
 import { showToast, ToastType } from '@/utilities/toast';
+
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { googleSignInProcess, twitterSignInProcess } from './socialLoginMethods';
 

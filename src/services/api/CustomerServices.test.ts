@@ -1,8 +1,8 @@
 import type { LoggedRequest } from '@demo-store/server';
+import { begin, cookie, M, starts, withDemoStore, type Start } from '@test-utils/demoStore';
 
 import { fixedHeaders } from './APIServices';
 import { CustomerServices } from './CustomerServices';
-import { begin, cookie, M, starts, withDemoStore, type Start } from './requestTesting';
 
 const guests: Start[] = ['guest in English', 'guest in Arabic with a cart'];
 const customers: Start[] = ['customer in English', 'customer in Arabic'];

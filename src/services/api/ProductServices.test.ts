@@ -1,8 +1,8 @@
 import type { LoggedRequest } from '@demo-store/server';
+import { begin, cookie, M, starts, withDemoStore, type Start } from '@test-utils/demoStore';
 
 import { fixedHeaders } from './APIServices';
 import { ProductServices } from './ProductServices';
-import { begin, cookie, M, starts, withDemoStore, type Start } from './requestTesting';
 
 function service(): ProductServices {
   const s = new ProductServices();

@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { JsonMap } from '@/models/json';
 import { navigate, pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { AddressBook } from './AddressBook';
 

@@ -8,7 +8,6 @@ import type { JsonMap } from '@/models/json';
 import { navigate, replaceStack } from '@/navigation/navigate';
 import type { Page, RootStackParamList } from '@/navigation/routes';
 import { preferences } from '@/platform/preferences/preferences';
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { customerToken } from '@/services/session';
 import { googleSignInProcess, twitterSignInProcess } from '@/services/socialLoginMethods';
 import { AppColors } from '@/utilities/appColors';
@@ -16,6 +15,7 @@ import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoCredentials } from '@demo-store/fixtures/accounts';
 import type { FaultKind } from '@demo-store/server';
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { LoginView, snackBarDurationMs } from './LoginView';
 

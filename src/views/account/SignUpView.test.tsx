@@ -7,11 +7,11 @@ import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoCredentials } from '@demo-store/fixtures/accounts';
 import type { FaultKind } from '@demo-store/server';
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { SignUpView } from './SignUpView';
 

@@ -6,7 +6,6 @@ import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap, JsonValue } from '@/models/json';
 import { APIServices } from '@/services/api/APIServices';
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { apiServices } from '@/services/api/services';
 import { cartData } from '@/services/state/cart/cartData';
 import { userData } from '@/services/state/user/userData';
@@ -15,6 +14,7 @@ import { showToast, ToastType } from '@/utilities/toast';
 import { demoToken } from '@demo-store/fixtures/accounts';
 import type { HandlerResult } from '@demo-store/router';
 import type { FaultKind } from '@demo-store/server';
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { cartLines } from './cartLines';
 import { cartReply, cartShown, coffee, renderCart } from './cartTesting';

@@ -4,10 +4,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { JsonValue } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
 import type { Page } from '@/navigation/routes';
-import { begin, withDemoStore } from '@/services/api/requestTesting';
 import { cartData } from '@/services/state/cart/cartData';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
+import { begin, withDemoStore } from '@test-utils/demoStore';
 
 import { cartReply, cartShown, holdNextPage, renderCart } from './cartTesting';
 

@@ -6,11 +6,11 @@ import type { AppLocale } from '@/l10n/L10n';
 import type { JsonValue } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
 import type { Page } from '@/navigation/routes';
-import { begin, withDemoStore } from '@/services/api/requestTesting';
 import { cartData } from '@/services/state/cart/cartData';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
+import { begin, withDemoStore } from '@test-utils/demoStore';
 
 import { cartReply, cartShown, holdNextPage, renderCart } from './cartTesting';
 

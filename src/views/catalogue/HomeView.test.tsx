@@ -7,11 +7,12 @@ import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
 import type { Page, RootStackParamList } from '@/navigation/routes';
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { cartData } from '@/services/state/cart/cartData';
 import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { showToast, ToastType } from '@/utilities/toast';
+
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { defaultAspectRatio, getAspectRatio, getWidget, HomeView } from './HomeView';
 

@@ -10,13 +10,13 @@ import { navigate } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { preferences } from '@/platform/preferences/preferences';
 import { APIServices } from '@/services/api/APIServices';
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { userData } from '@/services/state/user/userData';
 import { AppColors } from '@/utilities/appColors';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
 import type { FaultKind } from '@demo-store/server';
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { ProductDetailView } from './ProductDetailView';
 

@@ -7,11 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
 import type { RootStackParamList } from '@/navigation/routes';
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { catalogRoutes } from '@demo-store/endpoints/catalog';
 import type { HandlerContext, HandlerResult } from '@demo-store/router';
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 import { setScreenWidth } from '@test-utils/screenWidth';
 
 import { ProductListingView } from './ProductListingView';

@@ -8,12 +8,12 @@ import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
 import { parseQuery } from '@demo-store/query';
 import type { FaultKind } from '@demo-store/server';
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { AddAddress } from './AddAddress';
 

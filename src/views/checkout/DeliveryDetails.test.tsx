@@ -8,7 +8,6 @@ import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap, JsonValue } from '@/models/json';
 import { navigate, pop } from '@/navigation/navigate';
 import type { Page, RootStackParamList } from '@/navigation/routes';
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { apiServices } from '@/services/api/services';
 import { cartData } from '@/services/state/cart/cartData';
 import { showToast, ToastType } from '@/utilities/toast';
@@ -17,6 +16,7 @@ import { demoToken } from '@demo-store/fixtures/accounts';
 import { parseQuery } from '@demo-store/query';
 import type { HandlerResult } from '@demo-store/router';
 import type { FaultKind } from '@demo-store/server';
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { DeliveryDetails } from './DeliveryDetails';
 

@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { userData } from '@/services/state/user/userData';
+
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { open, press, pressBack, renderCheckoutStack, stack } from './checkoutTesting';
 

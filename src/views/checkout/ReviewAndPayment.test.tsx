@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { JsonMap, JsonValue } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
 import type { Page, RootStackParamList } from '@/navigation/routes';
-import { begin, M, withDemoStore } from '@/services/api/requestTesting';
 import { apiServices } from '@/services/api/services';
 import { cartData } from '@/services/state/cart/cartData';
 import { showToast, ToastType } from '@/utilities/toast';
@@ -14,6 +13,7 @@ import { showToast, ToastType } from '@/utilities/toast';
 import { demoToken } from '@demo-store/fixtures/accounts';
 import type { HandlerResult } from '@demo-store/router';
 import type { FaultKind } from '@demo-store/server';
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { ReviewAndPayment } from './ReviewAndPayment';
 

@@ -1,4 +1,4 @@
-// Shared by the request tests: the demo store they talk to and the starts they are run for.
+// Shared by the tests that talk to the demo store: one store per file and the starts they run for.
 import { settings } from '@/config/settings';
 import { resetSession } from '@/services/session';
 

@@ -2,3 +2,4 @@
 export * from './values';
 export * from './envelope';
 export * from './cart';
+export * from './catalogue';

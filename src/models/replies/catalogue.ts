@@ -1,0 +1,32 @@
+import type { JsonValue } from '@/models/json';
+
+import { mapOrAbsent } from './values';
+
+/** The instalment teaser of a product. */
+export type PayLaterTeaser = { startingAmount?: JsonValue };
+
+/** One product of any list. */
+export type ProductSummary = {
+  entityId?: JsonValue;
+  name?: JsonValue;
+  formattedFinalPrice?: JsonValue;
+  thumbNail?: JsonValue;
+  availability?: JsonValue;
+  isInWishlist?: JsonValue;
+  wishlistItemId?: JsonValue;
+  payLater?: JsonValue;
+};
+
+export const payLaterTeaserOf = (product: ProductSummary): PayLaterTeaser | undefined =>
+  mapOrAbsent(product.payLater);
+
+/** The link behind home buttons, banner slides, the search strip and deals slides. */
+export type LinkRecord = {
+  type?: JsonValue;
+  id?: JsonValue;
+  title?: JsonValue;
+  url?: JsonValue;
+  weburl?: JsonValue;
+  isCms?: JsonValue;
+  isWeb?: JsonValue;
+};

@@ -70,17 +70,16 @@ test('failing messaging steps are logged and the app still opens', async () => {
   );
 });
 
-test('a messaging step that never answers holds the start for ten seconds at most', async () => {
+test('the app opens while a messaging step hangs; the steps after it follow ten seconds later', async () => {
   jest.useFakeTimers();
   try {
-    let started = false;
-    const starting = start(undefined, [], ['getToken']).then(() => (started = true));
-    await jest.advanceTimersByTimeAsync(9_000);
-    expect(started).toBe(false);
-    await jest.advanceTimersByTimeAsync(1_100);
+    const starting = start(undefined, [], ['getToken']);
+    await jest.advanceTimersByTimeAsync(10);
     await starting;
+    expect(screen.getByText('HOME')).toBeTruthy();
+    expect(pushDriver.calls).not.toContain('subscribeToTopic:general_broadcast_dev');
+    await act(() => jest.advanceTimersByTimeAsync(10_100));
     expect(pushDriver.calls).toContain('requestPermission');
-    expect(await screen.findByText('HOME')).toBeTruthy();
   } finally {
     jest.useRealTimers();
   }

@@ -33,7 +33,7 @@ import { RootStack } from './RootStack';
 /** The start-up locale; Arabic when the stored language is "2". */
 export let locale: AppLocale = 'en';
 
-// A messaging step that does not answer must not keep the shopper from the app.
+// A messaging step that does not answer must not hold up the steps after it for long.
 const messagingStepLimitMs = 10_000;
 
 async function messagingStep(name: string, step: () => unknown): Promise<void> {
@@ -64,13 +64,7 @@ export const AppRoot = observer(function AppRoot() {
   return appLocale ? <MyApp locale={appLocale} /> : null;
 });
 
-export async function main(): Promise<void> {
-  // The toolkit needs no binding step here: React Native is ready before this runs.
-  const languageKey = await preferences.getString('language_key').catch(() => undefined);
-  locale = languageKey === '2' ? 'ar' : 'en';
-
-  void NotificationApi.init().catch((error: unknown) => log('notifications init failed:', error));
-
+async function setUpMessaging(): Promise<void> {
   await messagingStep('initializeApp', () =>
     messaging.initializeApp(firebaseAppName, settings.firebase),
   );
@@ -86,6 +80,17 @@ export async function main(): Promise<void> {
     }),
   );
   await messagingStep('requestPermission', () => messaging.requestPermission());
+}
+
+export async function main(): Promise<void> {
+  // The toolkit needs no binding step here: React Native is ready before this runs.
+  const languageKey = await preferences.getString('language_key').catch(() => undefined);
+  locale = languageKey === '2' ? 'ar' : 'en';
+
+  void NotificationApi.init().catch((error: unknown) => log('notifications init failed:', error));
+
+  // the splash shows at once: the messaging set-up runs beside it, in its own order
+  void setUpMessaging();
 
   const startLocale = locale;
   void orientation

@@ -60,6 +60,16 @@ async function freshProcess(stored: Record<string, string> = {}): Promise<App> {
   return app!;
 }
 
+/** The preferences a run leaves for the next start of the app. */
+async function sessionKept(app: App): Promise<Record<string, string>> {
+  const kept: Record<string, string> = {};
+  for (const key of ['customerToken', 'quoteId', 'guestCartLines', 'language_key']) {
+    const value = await app.preferences.getString(key);
+    if (value !== undefined) kept[key] = value;
+  }
+  return kept;
+}
+
 const defaultsOf = (app: App) => [...app.api.APIServices.defaultParams];
 
 describe('the defaults after a start', () => {
@@ -180,6 +190,44 @@ describe('mergeCart', () => {
       const last = store.log[store.log.length - 1];
       expect(last.path).toMatch(/\/checkout\/cartDetails$/);
     });
+  });
+
+  test('a line that gets no reply is kept with the cart id and sent again at the next start', async () => {
+    store.respond('/catalog/homePageData', home('Fresh'));
+    store.respond('/checkout/addtoCart', ({ query }) =>
+      query.get('productId') === '2'
+        ? { json: { success: false, message: 'Sold out' } }
+        : { json: { success: true, message: 'Added' } },
+    );
+    store.respond('/checkout/cartDetails', { json: { success: true, items: [] } });
+    // the first of three adds is dropped: it never reaches the customer's cart
+    store.fault('/checkout/addtoCart', 'drop', { times: 1 });
+    const app = await freshProcess({ customerToken: 'tok', quoteId: '9' });
+    jest.spyOn(app.toast, 'showToast').mockResolvedValue();
+    app.cartData.putCartData({
+      items: [
+        { productId: '1', qty: 2 },
+        { productId: '2', qty: 1 },
+        { productId: '3', qty: 1 },
+      ],
+    });
+    await app.splash.getData(true, false);
+    const adds = () =>
+      store.log
+        .filter((entry) => entry.path.endsWith('/checkout/addtoCart'))
+        .map((entry) => entry.rawQuery);
+    await waitFor(() => expect(store.log.at(-1)?.path).toMatch(/\/checkout\/cartDetails$/));
+    expect(await app.preferences.getString('quoteId')).toBe('9');
+
+    store.log.length = 0;
+    const next = await freshProcess(await sessionKept(app));
+    await next.splash.getData(false, false);
+    await waitFor(() => expect(adds()).toEqual(['productId=1&qty=2&customerToken=tok&storeId=1']));
+    // every line answered: the guest's cart is forgotten, and a later start sends nothing
+    await waitFor(async () => expect(await next.preferences.getString('quoteId')).toBeUndefined());
+    store.log.length = 0;
+    await (await freshProcess(await sessionKept(next))).splash.getData(false, false);
+    expect(adds()).toEqual([]);
   });
 
   test('without a loaded guest cart nothing is added', async () => {

@@ -15,8 +15,8 @@ import {
   signOut,
 } from './session';
 
-jest.mock('@/navigation/navigate', () => ({ replaceStack: jest.fn() }));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/log');
 
 const stored = async () =>
   Object.fromEntries(

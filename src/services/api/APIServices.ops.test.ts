@@ -4,7 +4,7 @@ import type { JsonMap } from '@/models/json';
 import { replaceUser, user, UserModel } from '@/models/UserModel';
 import { files } from '@/platform/files/files';
 import { preferences } from '@/platform/preferences/preferences';
-import { resetSession, setDeviceToken } from '@/services/session';
+import { setDeviceToken } from '@/services/session';
 import { cartData } from '@/services/state/cart/cartData';
 import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
@@ -14,33 +14,21 @@ import { log } from '@/utilities/log';
 import { demoPicture } from '@demo-store/picture';
 import { parseQuery } from '@demo-store/query';
 import type { HandlerResult } from '@demo-store/router';
-import {
-  startDemoStore,
-  type DemoStore,
-  type FaultKind,
-  type LoggedRequest,
-} from '@demo-store/server';
+import type { FaultKind, LoggedRequest } from '@demo-store/server';
+import { begin as beginWith, cookie, M, withDemoStore } from '@test-utils/demoStore';
 
 import { APIServices, fixedHeaders } from './APIServices';
 import type { Verb } from './request';
 
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log');
 
-const M = '/index.php/dorvanhttp';
-const cookie = 'PHPSESSID=a1; X-Magento-Vary=b2; private_content_version=c3';
-let store: DemoStore;
+const demo = withDemoStore();
 
-beforeAll(async () => {
-  store = await startDemoStore();
-  settings.baseUrl = store.url;
-  settings.secondAddress = store.secondUrl;
-  settings.cookie = cookie;
+beforeAll(() => {
   settings.eTag = 'W/"5e1"';
   settings.signOutDeviceToken = 'cfg-token';
 });
-afterAll(() => store.close());
 beforeEach(async () => {
-  store.reset();
   begin(guestEnglish);
   setDeviceToken(undefined);
   cartData.putCartData({});
@@ -118,7 +106,7 @@ const customerArabic: Start = {
 const starts = [guestEnglish, guestArabic, customerEnglish, customerArabic];
 
 function begin(start: Start): void {
-  resetSession(Object.fromEntries(start.defaults));
+  beginWith(Object.fromEntries(start.defaults));
 }
 
 function api(): APIServices {
@@ -128,8 +116,8 @@ function api(): APIServices {
 }
 
 function only(): LoggedRequest {
-  expect(store.log).toHaveLength(1);
-  return store.log[0];
+  expect(demo.store.log).toHaveLength(1);
+  return demo.store.log[0];
 }
 
 async function until(check: () => boolean): Promise<void> {
@@ -385,7 +373,7 @@ const rows: Row[] = [
   },
   {
     op: 'downloadFile',
-    call: (a) => a.downloadFile(`${store.url}${M}/media/notice.png?v=2`),
+    call: (a) => a.downloadFile(`${demo.store.url}${M}/media/notice.png?v=2`),
     method: 'GET',
     endpoint: '/media/notice.png',
     query: () => 'v=2',
@@ -401,7 +389,7 @@ describe('requests as the store receives them', () => {
   )('%s for %s', async (_op, _start, row, start) => {
     begin(start);
     setDeviceToken('dev:tok/1');
-    store.respond(row.endpoint, answerFor(row));
+    demo.store.respond(row.endpoint, answerFor(row));
     await row.call(api());
     const sent = only();
     expect(sent).toMatchObject({
@@ -424,14 +412,14 @@ describe('replies that cannot be read', () => {
   )('%s fails on %s, changes no store and does not retry', async (_op, fault, row) => {
     fillStores();
     const before = await everything();
-    store.fault(row.endpoint, fault);
+    demo.store.fault(row.endpoint, fault);
     await expect(row.call(api())).rejects.toBeInstanceOf(FormatError);
     expect(await everything()).toEqual(before);
-    expect(store.log).toHaveLength(1);
+    expect(demo.store.log).toHaveLength(1);
   });
 
   test('an error status with a JSON body is read like any reply', async () => {
-    store.fault('/Checkout/ApplyCoupon', 'status500');
+    demo.store.fault('/Checkout/ApplyCoupon', 'status500');
     await expect(api().applyCouponCode('X')).resolves.toEqual({
       success: false,
       message: 'Server error',
@@ -443,7 +431,7 @@ describe('replies that cannot be read', () => {
     async (_op, row) => {
       fillStores();
       const before = await everything();
-      store.respond(
+      demo.store.respond(
         row.endpoint,
         row.bare
           ? picture
@@ -503,18 +491,18 @@ describe('adding to the cart', () => {
     },
   ])('$name', async ({ start, reply, defaults, saved, reload }) => {
     begin(start);
-    store.respond('/checkout/addtoCart', { json: reply });
-    store.respond('/checkout/cartDetails', { json: cart });
+    demo.store.respond('/checkout/addtoCart', { json: reply });
+    demo.store.respond('/checkout/cartDetails', { json: cart });
     await expect(api().addToCart('42', 1)).resolves.toEqual(reply);
     expect([...APIServices.defaultParams]).toEqual(defaults);
     expect(await preferences.getString('quoteId')).toBe(saved);
     if (reload === undefined) {
       // a reload would have raised the flag before the add completed
       expect(cartData.isLoading).toBe(false);
-      expect(store.log).toHaveLength(1);
+      expect(demo.store.log).toHaveLength(1);
     } else {
       await until(() => cartData.cartData.items !== undefined && !cartData.isLoading);
-      expect(store.log.map((sent) => [sent.path, sent.rawQuery])[1]).toEqual([
+      expect(demo.store.log.map((sent) => [sent.path, sent.rawQuery])[1]).toEqual([
         `${M}/checkout/cartDetails`,
         reload,
       ]);
@@ -535,7 +523,7 @@ describe('the cart store', () => {
     ],
   ])('getCart with %s', async (_, reply, badge, logged) => {
     userData.putCartCount(3);
-    store.respond('/checkout/cartDetails', { json: reply });
+    demo.store.respond('/checkout/cartDetails', { json: reply });
     await api().getCart();
     expect(userData.cartCount).toBe(badge);
     expect(cartData.cartData).toEqual(reply);
@@ -554,13 +542,13 @@ describe('the cart store', () => {
     ['removeItemFromCart', 'notUtf8', removeLine, '/checkout/removeCartItem', 'bad-data'],
     ['removeItemFromCart', 'drop', removeLine, '/checkout/removeCartItem', 'cannot-connect'],
   ])('%s answered with %s: the loading flag is cleared', async (_, fault, call, endpoint, kind) => {
-    store.fault(endpoint, fault);
+    demo.store.fault(endpoint, fault);
     const outcome = call(api());
     expect(cartData.isLoading).toBe(true);
     if (kind === null) await expect(outcome).resolves.toMatchObject({ success: false });
     else await expect(outcome).rejects.toMatchObject({ kind });
     expect(cartData.isLoading).toBe(false);
-    expect(store.log).toHaveLength(1);
+    expect(demo.store.log).toHaveLength(1);
   });
 
   test.each<[string, (a: APIServices) => Promise<unknown>, string]>([
@@ -569,8 +557,8 @@ describe('the cart store', () => {
   ])('%s waits for the cart reload after a success', async (_, call, endpoint) => {
     const cart = { cartCount: 2, items: [{ id: '8' }] };
     let loadingWhileReloading: boolean | undefined;
-    store.respond(endpoint, { json: { success: true, message: 'Done' } });
-    store.respond('/checkout/cartDetails', () => {
+    demo.store.respond(endpoint, { json: { success: true, message: 'Done' } });
+    demo.store.respond('/checkout/cartDetails', () => {
       loadingWhileReloading = cartData.isLoading;
       return { json: cart };
     });
@@ -603,7 +591,7 @@ describe('the cart store', () => {
     ],
   ])('updateCart answered with %s', async (_, answer, result, badge) => {
     userData.putCartCount(3);
-    store.respond('/checkout/updateCart', answer);
+    demo.store.respond('/checkout/updateCart', answer);
     await expect(api().updateCart('17', 3)).resolves.toEqual(result);
     expect(userData.cartCount).toBe(badge);
   });
@@ -614,7 +602,7 @@ describe('the cart store', () => {
     ['a refusal', { success: false, message: 'Not allowed', totalCount: 2 }, 3],
   ])('moveToWishlistFromCart with %s', async (_, reply, badge) => {
     userData.putCartCount(3);
-    store.respond('/Checkout/WishlistFromCart', { json: reply });
+    demo.store.respond('/Checkout/WishlistFromCart', { json: reply });
     await expect(api().moveToWishlistFromCart('17', '42')).resolves.toEqual(reply);
     expect(userData.cartCount).toBe(badge);
   });
@@ -626,7 +614,7 @@ describe('the cart store', () => {
     const cart = { success: true, cartCount: 1, items: [{ id: '8' }] };
     cartData.putCartData(cart);
     userData.putCartCount(1);
-    store.respond('/checkout/cartDetails', answer);
+    demo.store.respond('/checkout/cartDetails', answer);
     await expect(api().getCart()).resolves.toMatchObject({ success: false });
     expect(cartData.cartData).toBe(cart);
     expect(userData.cartCount).toBe(1);
@@ -676,7 +664,7 @@ describe('the home page', () => {
     },
   ])('$name', async ({ reply, badges, customerName, logged }) => {
     fillStores();
-    store.respond('/catalog/homePageData', { json: reply });
+    demo.store.respond('/catalog/homePageData', { json: reply });
     await api().getHomeScreenData();
     expect(Object.fromEntries(homeScreenData.homeScreenData)).toEqual(reply);
     expect(JSON.parse((await preferences.getString('homeScreenData')) ?? 'null')).toEqual(reply);
@@ -689,7 +677,7 @@ describe('the home page', () => {
 
   test('the same reply again keeps the home on screen as it is, and still takes the user', async () => {
     const reply = { home: [{ id: 1 }], user: { cartCount: 5, wishListCount: 1 } };
-    store.respond('/catalog/homePageData', { json: reply });
+    demo.store.respond('/catalog/homePageData', { json: reply });
     await api().getHomeScreenData();
     const shown = homeScreenData.homeScreenData;
     userData.putCartCount(0);
@@ -697,7 +685,7 @@ describe('the home page', () => {
     expect(homeScreenData.homeScreenData).toBe(shown);
     expect(userData.cartCount).toBe(5);
 
-    store.respond('/catalog/homePageData', { json: { ...reply, home: [] } });
+    demo.store.respond('/catalog/homePageData', { json: { ...reply, home: [] } });
     await api().getHomeScreenData();
     expect(homeScreenData.homeScreenData.get('home')).toEqual([]);
   });
@@ -710,7 +698,7 @@ describe('the home page', () => {
   ])('a home reply that is %s changes nothing', async (_, answer, fails) => {
     fillStores();
     const before = await everything();
-    store.respond('/catalog/homePageData', answer);
+    demo.store.respond('/catalog/homePageData', answer);
     const outcome = api().getHomeScreenData();
     if (fails) await expect(outcome).rejects.toBeInstanceOf(FormatError);
     else await expect(outcome).resolves.toBeUndefined();
@@ -729,11 +717,11 @@ describe('the menu', () => {
     if (raised) moreViewData.toggleLoading();
     moreViewData.putMoreViewData({ old: true });
     let loadingWhileAsking: boolean | undefined;
-    store.respond('/catalog/menu', () => {
+    demo.store.respond('/catalog/menu', () => {
       loadingWhileAsking = moreViewData.isLoading;
       return { json: menu };
     });
-    if (fault) store.fault('/catalog/menu', fault);
+    if (fault) demo.store.fault('/catalog/menu', fault);
     const outcome = api().getMoreViewData();
     if (kind === null) {
       await outcome;
@@ -822,7 +810,7 @@ describe('checkout', () => {
     ],
   ])("a guest's review with %s", async (_, payLater, method, fields) => {
     begin(guestArabic);
-    store.respond('/checkout/reviewandpayment', { json: { success: true, total: '4.500' } });
+    demo.store.respond('/checkout/reviewandpayment', { json: { success: true, total: '4.500' } });
     await expect(api().orderReview(payLater, method)).resolves.toEqual({
       success: true,
       total: '4.500',
@@ -831,7 +819,7 @@ describe('checkout', () => {
   });
 
   test('the review fails on status 500 without reading the body', async () => {
-    store.respond('/checkout/reviewandpayment', {
+    demo.store.respond('/checkout/reviewandpayment', {
       status: 500,
       body: '<html>down</html>',
       contentType: 'text/html',
@@ -858,12 +846,15 @@ describe('sign-out', () => {
 });
 
 test('downloadFile saves the picture as "fileName" and a second download replaces it', async () => {
-  const first = await api().downloadFile(`${store.url}/__demo/picture.png`);
+  const first = await api().downloadFile(`${demo.store.url}/__demo/picture.png`);
   expect(first).toBe('documents/fileName');
   expect([...(await files.readFile(first))]).toEqual([...demoPicture]);
 
-  store.respond('/media/second.png', { body: Buffer.from([1, 2, 3]), contentType: 'image/png' });
-  const second = await api().downloadFile(`${store.url}${M}/media/second.png`);
+  demo.store.respond('/media/second.png', {
+    body: Buffer.from([1, 2, 3]),
+    contentType: 'image/png',
+  });
+  const second = await api().downloadFile(`${demo.store.url}${M}/media/second.png`);
   expect(second).toBe(first);
   expect([...(await files.readFile(second))]).toEqual([1, 2, 3]);
 });

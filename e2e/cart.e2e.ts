@@ -1,5 +1,5 @@
 import { expect, screenshotPath, storeUrl, test } from './fixtures';
-import { addFromHome, field, green, openCart, red, toastSays } from './shop';
+import { addFromHome, field, green, openCart, red, settled, toastSays } from './shop';
 
 const texts = {
   en: {
@@ -65,7 +65,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(sheet).toBeVisible();
       await sheet.getByText(t.tenure, { exact: true }).click();
       // the sheet fades in; the picture is of the sheet once it stands
-      await page.waitForTimeout(800);
+      await settled(sheet);
       await page.screenshot({ path: screenshotPath(`pay-later-${language}`) });
       await sheet.getByTestId('pay-later-proceed').click();
       await expect(page.getByTestId('login-view')).toBeVisible();
@@ -99,7 +99,7 @@ for (const language of ['en', 'ar'] as const) {
         await expect(sheet.getByText(choice, { exact: true })).toBeVisible();
       }
       // the sheet fades in; the picture is of the sheet once it stands
-      await page.waitForTimeout(800);
+      await settled(sheet);
       await page.screenshot({ path: screenshotPath(`checkout-choice-${language}`) });
       await sheet.getByText('GUEST USER', { exact: true }).click();
       await expect(page.getByTestId('delivery-details')).toBeVisible();

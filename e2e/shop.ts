@@ -29,6 +29,24 @@ export async function openCart(page: Page, cart: string) {
   return page.getByTestId('cart-view').last();
 }
 
+/** Waits until nothing around the element fades or slides any more: a sheet once it stands. */
+export async function settled(target: Locator) {
+  await expect(target).toBeVisible();
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        // the web modal fades in by a CSS animation on a box that holds the sheet
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          if (node.getAnimations().some((animation) => animation.playState === 'running')) {
+            return false;
+          }
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
+}
+
 /** A toast with the text in the colour of its kind; a tap sends it away. */
 export async function toastSays(page: Page, text: string, colour: string) {
   const toast = page.getByTestId('toast').filter({ hasText: text });

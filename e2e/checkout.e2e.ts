@@ -55,9 +55,8 @@ for (const language of languages) {
       await page.screenshot({ path: screenshotPath(`address-form-${language}`) });
       await saveAddress(form);
       await expect(delivery(page).getByTestId('delivery-typed-address')).toContainText('Jabriya');
-      if (!(await delivery(page).getByTestId('delivery-method-flatrate_flatrate').isVisible())) {
-        await delivery(page).getByTestId('delivery-typed-address').click();
-      }
+      // the typed address comes with its delivery methods
+      await expect(delivery(page).getByTestId('delivery-method-flatrate_flatrate')).toBeVisible();
       await page.screenshot({ path: screenshotPath(`delivery-${language}`) });
       await toReview(page);
       await expect(review(page).getByTestId('review-address')).toContainText('Jabriya');

@@ -56,11 +56,11 @@ for (const language of languages) {
       await wheelUntil(page, async () => (await pagesAsked()).includes('3'));
       expect(await pagesAsked()).toEqual(['1', '2', '3']);
 
+      const tileWidth = async () => (await box(tiles.first())).width;
       await listing(page).getByTestId('listing-layout').click();
-      const listTile = await box(tiles.first());
-      expect(listTile.width).toBeGreaterThan(300);
+      await expect.poll(tileWidth).toBeGreaterThan(300);
       await listing(page).getByTestId('listing-layout').click();
-      expect((await box(tiles.first())).width).toBeCloseTo(156, 0);
+      await expect.poll(tileWidth).toBeCloseTo(156, 0);
     });
 
     test('an out-of-stock product is sold out; a tile opens its product', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshotPath, test } from './fixtures';
+import { expect, languageName, languages, screenshotPath, test } from './fixtures';
+import { field, signIn } from './shop';
 
 const texts = {
   en: {
@@ -17,26 +18,17 @@ const texts = {
   },
 } as const;
 
-const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
-
 async function openLogin(page: Page, account: string) {
-  await expect(page.getByTestId('home-view')).toBeVisible();
   await page.getByRole('button', { name: account, exact: true }).click();
   await expect(page.getByTestId('login-view')).toBeVisible();
 }
 
-async function signIn(page: Page, email: string, password: string) {
-  await field(page, 'login-email').fill(email);
-  await field(page, 'login-password').fill(password);
-  await page.getByTestId('login-sign-in').click();
-}
-
-for (const language of ['en', 'ar'] as const) {
+for (const language of languages) {
   const t = texts[language];
 
-  test.describe(`signing in and up in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
-    test('a new shopper signs up, then signs in', async ({ page, startApp }) => {
-      await startApp({ language });
+  test.describe(`signing in and up in ${languageName(language)}`, () => {
+    test('a new shopper signs up, then signs in', async ({ page, openHome }) => {
+      await openHome({ language });
       await openLogin(page, t.account);
       await page.getByTestId('login-sign-in').click();
       await expect(page.getByText(t.emailRequired, { exact: true })).toBeVisible();
@@ -73,8 +65,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('route-WishListView')).toBeVisible();
     });
 
-    test('a wrong password is refused; the reset link is asked for', async ({ page, startApp }) => {
-      await startApp({ language });
+    test('a wrong password is refused; the reset link is asked for', async ({ page, openHome }) => {
+      await openHome({ language });
       await openLogin(page, t.account);
       await signIn(page, 'demo@example.com', 'wrong');
       await expect(page.getByTestId('login-error')).toHaveText('Invalid login or password.');

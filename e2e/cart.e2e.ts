@@ -1,5 +1,9 @@
-import { expect, screenshotPath, storeUrl, test } from './fixtures';
-import { addFromHome, field, green, openCart, red, toastSays } from './shop';
+import type { Locator } from '@playwright/test';
+
+import { checkoutAsGuest, proceedToCheckout } from './checkoutSteps';
+import { demo, expect, languageName, languages, screenshotPath, test } from './fixtures';
+import { addFromHome, field, green, openCart, red, settled, signIn, toastSays } from './shop';
+import { demoCredentials } from '../demo-store/fixtures/accounts';
 
 const texts = {
   en: {
@@ -18,36 +22,32 @@ const texts = {
   },
 } as const;
 
-type LoggedRequest = { path: string };
-const asked = async (path: string) => {
-  const log = (await (await fetch(`${storeUrl()}/__demo/log`)).json()) as LoggedRequest[];
-  return log.filter((entry) => entry.path.endsWith(path)).length;
-};
+const line = (cart: Locator, name: string) =>
+  cart.getByTestId('cart-item').filter({ hasText: name });
+const cartUpdates = async () => (await demo.asked('/checkout/updateCart')).length;
 
-for (const language of ['en', 'ar'] as const) {
+for (const language of languages) {
   const t = texts[language];
 
-  test.describe(`the cart in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+  test.describe(`the cart in ${languageName(language)}`, () => {
     test('a guest fills the cart, tries two coupons, chooses pay later and signs in on the way', async ({
       page,
-      startApp,
+      openHome,
     }) => {
-      await startApp({ language });
-      await expect(page.getByTestId('home-view')).toBeVisible();
+      await openHome({ language });
       await addFromHome(page, t.coffee, t.addToCart);
       await addFromHome(page, t.coffeeSet, t.addToCart);
 
       const cart = await openCart(page, t.cart);
-      const line = (name: string) => cart.getByTestId('cart-item').filter({ hasText: name });
-      await expect(line(t.coffee)).toBeVisible();
-      await expect(line(t.coffeeSet)).toBeVisible();
+      await expect(line(cart, t.coffee)).toBeVisible();
+      await expect(line(cart, t.coffeeSet)).toBeVisible();
 
       // one more coffee: the store hears of it once the taps have settled
-      const updatesBefore = await asked('/checkout/updateCart');
-      await line(t.coffee).getByTestId('quantity.increment').click();
-      await expect(line(t.coffee).getByTestId('quantity.count')).toHaveText('2');
-      await expect.poll(() => asked('/checkout/updateCart')).toBe(updatesBefore + 1);
-      await expect(line(t.coffee).getByTestId('quantity.count')).toHaveText('2');
+      const updatesBefore = await cartUpdates();
+      await line(cart, t.coffee).getByTestId('quantity.increment').click();
+      await expect(line(cart, t.coffee).getByTestId('quantity.count')).toHaveText('2');
+      await expect.poll(cartUpdates).toBe(updatesBefore + 1);
+      await expect(line(cart, t.coffee).getByTestId('quantity.count')).toHaveText('2');
 
       await cart.getByTestId('cart-coupon-toggle').click();
       const coupon = field(cart, 'cart-coupon-field');
@@ -65,13 +65,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect(sheet).toBeVisible();
       await sheet.getByText(t.tenure, { exact: true }).click();
       // the sheet fades in; the picture is of the sheet once it stands
-      await page.waitForTimeout(800);
+      await settled(sheet);
       await page.screenshot({ path: screenshotPath(`pay-later-${language}`) });
       await sheet.getByTestId('pay-later-proceed').click();
       await expect(page.getByTestId('login-view')).toBeVisible();
-      await field(page, 'login-email').fill('demo@example.com');
-      await field(page, 'login-password').fill('Demo@1234');
-      await page.getByTestId('login-sign-in').click();
+      await signIn(page, demoCredentials.email, demoCredentials.password);
       await expect(page.getByTestId('delivery-details')).toBeVisible();
 
       // the guest's lines are now the customer's
@@ -79,30 +77,25 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('home-view')).toBeVisible();
       await expect(page.getByRole('tablist').last().getByText('3', { exact: true })).toBeVisible();
       const customerCart = await openCart(page, t.cart);
-      const merged = (name: string) =>
-        customerCart.getByTestId('cart-item').filter({ hasText: name });
-      await expect(merged(t.coffee).getByTestId('quantity.count')).toHaveText('2');
-      await expect(merged(t.coffeeSet).getByTestId('quantity.count')).toHaveText('1');
+      await expect(line(customerCart, t.coffee).getByTestId('quantity.count')).toHaveText('2');
+      await expect(line(customerCart, t.coffeeSet).getByTestId('quantity.count')).toHaveText('1');
     });
 
     test('a guest proceeding to checkout is offered the three ways on', async ({
       page,
-      startApp,
+      openHome,
     }) => {
-      await startApp({ language });
-      await expect(page.getByTestId('home-view')).toBeVisible();
+      await openHome({ language });
       await addFromHome(page, t.coffee, t.addToCart);
-      const cart = await openCart(page, t.cart);
-      await cart.getByTestId('cart-checkout').click();
+      await proceedToCheckout(await openCart(page, t.cart));
       const sheet = page.getByTestId('checkout-guest-sheet');
       for (const choice of ['EXISTING USER', 'NEW USER', 'GUEST USER']) {
         await expect(sheet.getByText(choice, { exact: true })).toBeVisible();
       }
       // the sheet fades in; the picture is of the sheet once it stands
-      await page.waitForTimeout(800);
+      await settled(sheet);
       await page.screenshot({ path: screenshotPath(`checkout-choice-${language}`) });
-      await sheet.getByText('GUEST USER', { exact: true }).click();
-      await expect(page.getByTestId('delivery-details')).toBeVisible();
+      await checkoutAsGuest(page);
     });
   });
 }

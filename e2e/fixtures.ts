@@ -1,6 +1,16 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-type StartOptions = { language?: 'en' | 'ar'; preferences?: Record<string, string> };
+import { demoToken } from '../demo-store/fixtures/accounts';
+import { modulePath, type LoggedRequest } from '../demo-store/server';
+
+export const languages = ['en', 'ar'] as const;
+export type Language = (typeof languages)[number];
+export const languageName = (language: Language) => (language === 'en' ? 'English' : 'Arabic');
+
+/** The stored preferences of a customer signed in from the start. */
+export const asCustomer = { customerToken: demoToken };
+
+type StartOptions = { language?: Language; preferences?: Record<string, string> };
 
 export const storeUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
@@ -22,6 +32,19 @@ export const demo = {
       body: JSON.stringify({ endpoint, kind, ...options }),
     });
   },
+  /** A request of the tests' own to the store's module, by its path and query. */
+  async call(endpoint: string, init?: RequestInit): Promise<Response> {
+    return fetch(`${storeUrl()}${modulePath}${endpoint}`, init);
+  },
+  /** The requests to paths ending in the given one, in the order they came in. */
+  async asked(path: string): Promise<LoggedRequest[]> {
+    const log = (await (await fetch(`${storeUrl()}/__demo/log`)).json()) as LoggedRequest[];
+    return log.filter((entry) => entry.path.endsWith(path));
+  },
+  /** The queries of those requests, as the store received them. */
+  async queries(path: string): Promise<URLSearchParams[]> {
+    return (await demo.asked(path)).map((entry) => new URLSearchParams(entry.rawQuery ?? ''));
+  },
 };
 
 // Opens the app as a fresh install would, with the given stored preferences.
@@ -38,14 +61,30 @@ async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
   await page.goto(storeUrl());
 }
 
-export const test = base.extend<{ startApp: (options?: StartOptions) => Promise<void> }>({
+type StartSteps = {
+  startApp: (options?: StartOptions) => Promise<void>;
+  /** Starts the app and waits for the home screen. */
+  openHome: (options?: StartOptions) => Promise<void>;
+};
+
+export const test = base.extend<StartSteps>({
   startApp: async ({ page }, use) => {
     await demo.reset();
     await use((options) => startApp(page, options));
   },
+  openHome: async ({ page, startApp }, use) => {
+    await use(async (options) => {
+      await startApp(options);
+      await expect(page.getByTestId('home-view')).toBeVisible();
+    });
+  },
 });
 
-type AppHooks = { showToast(message: string, type?: string): Promise<void> };
+type AppHooks = {
+  showToast(message: string, type?: string): Promise<void>;
+  navigate(page: { name: string; params: object }): Promise<unknown>;
+  back(): void;
+};
 
 /** Calls into the running app once it has started. */
 export async function appHooks(page: Page) {
@@ -58,6 +97,19 @@ export async function appHooks(page: Page) {
         },
         [message, type] as const,
       ),
+    /** Pushes a page; its result is not awaited, as it settles only when the page closes. */
+    navigate: (name: string, params: object) =>
+      page.evaluate(
+        ([route, values]) => {
+          void (window as unknown as { __kembri: AppHooks }).__kembri.navigate({
+            name: route,
+            params: values,
+          });
+        },
+        [name, params] as const,
+      ),
+    /** What the phone's back button does. */
+    back: () => page.evaluate(() => (window as unknown as { __kembri: AppHooks }).__kembri.back()),
   };
 }
 

@@ -1,6 +1,13 @@
-import type { Page } from '@playwright/test';
-
-import { expect, screenshotPath, storeUrl, test } from './fixtures';
+import {
+  asCustomer,
+  demo,
+  expect,
+  languageName,
+  languages,
+  screenshotPath,
+  test,
+} from './fixtures';
+import { expectProductPageOver, tapHomeProduct } from './shop';
 import { demoToken } from '../demo-store/fixtures/accounts';
 
 const texts = {
@@ -16,32 +23,12 @@ const texts = {
   },
 } as const;
 
-// Whether the home screen is what the shopper sees in the middle of the window: pages pushed
-// over it may leave it in the document underneath.
-const homeOnTop = (page: Page) =>
-  page.evaluate(() => {
-    const middle = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    return Boolean(middle?.closest('[data-testid="home-view"]'));
-  });
-
-// The product page may still be a stand-in showing the id, or the page with the product's name.
-async function expectProductPage(page: Page, productId: string, name: string) {
-  await expect.poll(() => homeOnTop(page)).toBe(false);
-  // the home screen's own copy of the name stays in the document, hidden
-  const shown = page
-    .getByTestId('route-ProductDetailView')
-    .getByText(productId, { exact: true })
-    .or(page.getByText(name, { exact: true }).filter({ visible: true }));
-  await expect(shown.first()).toBeVisible();
-}
-
-for (const language of ['en', 'ar'] as const) {
+for (const language of languages) {
   const t = texts[language];
 
-  test.describe(`home screen in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
-    test('shows the banner, the product rows and the button rows', async ({ page, startApp }) => {
-      await startApp({ language });
-      await expect(page.getByTestId('home-view')).toBeVisible();
+  test.describe(`home screen in ${languageName(language)}`, () => {
+    test('shows the banner, the product rows and the button rows', async ({ page, openHome }) => {
+      await openHome({ language });
       await expect(page.getByTestId('carousel')).toBeVisible();
       await expect(page.getByTestId('product-row').first()).toBeVisible();
       await expect(page.getByText(t.coffee, { exact: true }).first()).toBeVisible();
@@ -59,26 +46,23 @@ for (const language of ['en', 'ar'] as const) {
       }
     });
 
-    test('a banner slide opens its link', async ({ page, startApp }) => {
-      await startApp({ language });
+    test('a banner slide opens its link', async ({ page, openHome }) => {
+      await openHome({ language });
       // the first slide links to a product
       await page.getByTestId('carousel-slide-0').click();
-      await expectProductPage(page, '1002', t.saffron);
+      await expectProductPageOver(page, 'home-view', '1002', t.saffron);
     });
 
-    test('a product of a home row opens its product page', async ({ page, startApp }) => {
-      await startApp({ language });
-      await page.getByTestId('product-row').first().getByText(t.coffee, { exact: true }).click();
-      await expectProductPage(page, '1001', t.coffee);
+    test('a product of a home row opens its product page', async ({ page, openHome }) => {
+      await openHome({ language });
+      await tapHomeProduct(page, t.coffee);
+      await expectProductPageOver(page, 'home-view', '1001', t.coffee);
     });
 
-    test('a customer sees the cart badge in the tab bar', async ({ page, startApp }) => {
+    test('a customer sees the cart badge in the tab bar', async ({ page, openHome }) => {
       const query = `productId=1001&qty=2&customerToken=${demoToken}`;
-      await fetch(`${storeUrl()}/index.php/dorvanhttp/checkout/addtoCart?${query}`, {
-        method: 'POST',
-      });
-      await startApp({ language, preferences: { customerToken: demoToken } });
-      await expect(page.getByTestId('home-view')).toBeVisible();
+      await demo.call(`/checkout/addtoCart?${query}`, { method: 'POST' });
+      await openHome({ language, preferences: asCustomer });
       await expect(page.getByRole('tablist').getByText('2', { exact: true })).toBeVisible();
     });
   });

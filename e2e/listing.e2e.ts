@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, screenshotPath, storeUrl, test } from './fixtures';
+import { demo, expect, languageName, languages, screenshotPath, test } from './fixtures';
+import { box, expectProductPageOver, openCategory, wheelUntil } from './shop';
 
 const texts = {
   en: {
@@ -19,47 +20,21 @@ const texts = {
   },
 } as const;
 
-type LoggedRequest = { path: string; rawQuery: string | null };
-
 // The page numbers the listings asked the store for, in the order they came in.
-async function pagesAsked(): Promise<string[]> {
-  const log = (await (await fetch(`${storeUrl()}/__demo/log`)).json()) as LoggedRequest[];
-  return log
-    .filter((entry) => entry.path.endsWith('/catalog/productCollection'))
-    .map((entry) => new URLSearchParams(entry.rawQuery ?? '').get('pageNumber') ?? '');
-}
+const pagesAsked = async () =>
+  (await demo.queries('/catalog/productCollection')).map((query) => query.get('pageNumber') ?? '');
 
 // The listing on top; screens under it stay in the document.
 const listing = (page: Page) => page.getByTestId('product-listing').last();
 const tile = (page: Page, name: string) =>
   listing(page).getByTestId('product-item').filter({ hasText: name });
 
-// Whether the listing is what the shopper sees in the middle of the window.
-const listingOnTop = (page: Page) =>
-  page.evaluate(() => {
-    const middle = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    return Boolean(middle?.closest('[data-testid="product-listing"]'));
-  });
-
-async function openCategory(page: Page, name: string) {
-  await expect(page.getByTestId('home-view')).toBeVisible();
-  await page.getByRole('button', { name, exact: true }).click();
-  await expect(listing(page)).toBeVisible();
-  await expect(listing(page).getByText(name, { exact: true })).toBeVisible();
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not on screen');
-  return found;
-}
-
-for (const language of ['en', 'ar'] as const) {
+for (const language of languages) {
   const t = texts[language];
 
-  test.describe(`product listing in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
-    test('a category pages in as it scrolls, in a grid or a list', async ({ page, startApp }) => {
-      await startApp({ language });
+  test.describe(`product listing in ${languageName(language)}`, () => {
+    test('a category pages in as it scrolls, in a grid or a list', async ({ page, openHome }) => {
+      await openHome({ language });
       await openCategory(page, t.candles);
       const tiles = listing(page).getByTestId('product-item');
       await expect(tile(page, t.burner)).toBeVisible();
@@ -78,43 +53,28 @@ for (const language of ['en', 'ar'] as const) {
       await page.screenshot({ path: screenshotPath(`listing-${language}`) });
 
       // the shopper's wheel over the products, a screen at a time
-      await page.mouse.move(195, 600);
-      await expect
-        .poll(
-          async () => {
-            await page.mouse.wheel(0, 600);
-            return (await pagesAsked()).includes('3');
-          },
-          { timeout: 30_000, intervals: [250] },
-        )
-        .toBe(true);
+      await wheelUntil(page, async () => (await pagesAsked()).includes('3'));
       expect(await pagesAsked()).toEqual(['1', '2', '3']);
 
+      const tileWidth = async () => (await box(tiles.first())).width;
       await listing(page).getByTestId('listing-layout').click();
-      const listTile = await box(tiles.first());
-      expect(listTile.width).toBeGreaterThan(300);
+      await expect.poll(tileWidth).toBeGreaterThan(300);
       await listing(page).getByTestId('listing-layout').click();
-      expect((await box(tiles.first())).width).toBeCloseTo(156, 0);
+      await expect.poll(tileWidth).toBeCloseTo(156, 0);
     });
 
     test('an out-of-stock product is sold out; a tile opens its product', async ({
       page,
-      startApp,
+      openHome,
     }) => {
-      await startApp({ language });
+      await openHome({ language });
       await openCategory(page, t.coffeeAndTea);
       await expect(tile(page, t.roseTea).getByText('Sold out', { exact: true })).toBeVisible();
       await expect(tile(page, t.roseTea).getByText('Notify Me', { exact: true })).toBeVisible();
       await expect(tile(page, t.coffee).getByText('Sold out', { exact: true })).toHaveCount(0);
 
       await tile(page, t.coffee).getByText(t.coffee, { exact: true }).click();
-      await expect.poll(() => listingOnTop(page)).toBe(false);
-      // the product page may still be a stand-in showing the id, or the page with the name
-      const productPage = page
-        .getByTestId('route-ProductDetailView')
-        .getByText('1001', { exact: true })
-        .or(page.getByText(t.coffee, { exact: true }).filter({ visible: true }));
-      await expect(productPage.first()).toBeVisible();
+      await expectProductPageOver(page, 'product-listing', '1001', t.coffee);
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, screenshotPath, test } from './fixtures';
+import { expect, languageName, languages, screenshotPath, test } from './fixtures';
+import { box, green, openHomeProduct, toastSays } from './shop';
 
 const texts = {
   en: {
@@ -29,27 +30,19 @@ const texts = {
   },
 } as const;
 
-// The home screen stays in the document under a pushed page: look inside the product page only.
+// The product page of a home row product, its name in the title and on the page.
 async function openFromHome(page: Page, name: string): Promise<Locator> {
-  await page.getByTestId('product-row').first().getByText(name, { exact: true }).click();
-  const product = page.getByTestId('product-detail');
-  await expect(product.getByTestId('product-page')).toBeVisible();
+  const product = await openHomeProduct(page, name);
   await expect(product.getByText(name, { exact: true })).toHaveCount(2);
   return product;
 }
 
-const box = async (locator: Locator) => {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
-};
-
-for (const language of ['en', 'ar'] as const) {
+for (const language of languages) {
   const t = texts[language];
 
-  test.describe(`product page in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
-    test('a product from the home row, added to the cart', async ({ page, startApp }) => {
-      await startApp({ language });
+  test.describe(`product page in ${languageName(language)}`, () => {
+    test('a product from the home row, added to the cart', async ({ page, openHome }) => {
+      await openHome({ language });
       const product = await openFromHome(page, t.coffee);
       await expect(product.getByTestId('gallery-page-0').getByTestId('picture')).toBeVisible();
       await expect(product.getByText(t.details, { exact: true })).toBeVisible();
@@ -81,17 +74,14 @@ for (const language of ['en', 'ar'] as const) {
 
       await product.getByTestId('quantity.increment').click();
       await product.getByText(t.addToCart, { exact: true }).click();
-      const toast = page.getByTestId('toast');
-      await expect(toast).toContainText(`${t.coffee} was added to your cart.`);
-      await expect(toast).toHaveCSS('background-color', 'rgb(76, 175, 80)');
       // the toast takes the next tap; then back to the home screen and its tab bar
-      await toast.click();
+      await toastSays(page, `${t.coffee} was added to your cart.`, green);
       await product.getByTestId('product-back').click();
       await expect(page.getByRole('tablist').getByText('2', { exact: true })).toBeVisible();
     });
 
-    test('buy now ends in the cart', async ({ page, startApp }) => {
-      await startApp({ language });
+    test('buy now ends in the cart', async ({ page, openHome }) => {
+      await openHome({ language });
       const product = await openFromHome(page, t.coffee);
       await product.getByText(t.buyNow, { exact: true }).click();
       await expect(page.getByTestId('cart-view').last()).toBeVisible();
@@ -101,8 +91,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('toast')).toHaveCount(0);
     });
 
-    test('a sold-out product offers the alert', async ({ page, startApp }) => {
-      await startApp({ language });
+    test('a sold-out product offers the alert', async ({ page, openHome }) => {
+      await openHome({ language });
       const product = await openFromHome(page, t.roseTea);
       await expect(product.getByText(t.soldOut, { exact: true })).toBeVisible();
       await expect(product.getByText(t.addToCart, { exact: true })).toHaveCount(0);
@@ -113,8 +103,8 @@ for (const language of ['en', 'ar'] as const) {
       await page.screenshot({ path: screenshotPath(`product-sold-out-${language}`) });
     });
 
-    test('a pay-later product shows its teaser', async ({ page, startApp }) => {
-      await startApp({ language });
+    test('a pay-later product shows its teaser', async ({ page, openHome }) => {
+      await openHome({ language });
       const product = await openFromHome(page, t.coffeeSet);
       const teaser = product.getByTestId('product-pay-later');
       await expect(teaser.getByText(t.teaser, { exact: true })).toBeVisible();

@@ -1,7 +1,7 @@
-import { appHooks, expect, screenshotPath, test } from './fixtures';
+import { appHooks, expect, languages, screenshotPath, test } from './fixtures';
 
 test.describe('toast', () => {
-  for (const language of ['en', 'ar'] as const) {
+  for (const language of languages) {
     test(`stands at the top across the width (${language})`, async ({ page, startApp }) => {
       await startApp({ language });
       const app = await appHooks(page);

@@ -32,4 +32,14 @@ describe('pill buttons', () => {
     render(<BuildTextButton onPressed={() => {}} child="Add" backgroundColor={backgroundColor} />);
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: fill });
   });
+
+  test('a busy BuildTextButton shows a spinner instead of its child and ignores taps', () => {
+    const onPressed = jest.fn();
+    render(<BuildTextButton onPressed={onPressed} child="Add" busy busyTestID="add-busy" />);
+    expect(screen.queryByText('Add')).toBeNull();
+    expect(screen.getByTestId('add-busy')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(screen.getByRole('button')).toBeBusy();
+  });
 });

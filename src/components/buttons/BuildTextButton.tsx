@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { AppColors } from '@/utilities/appColors';
+import { loadingWidget } from '@/utilities/constants';
 
 import { PillButton } from './PillButton';
 
@@ -8,16 +10,28 @@ export type BuildTextButtonProps = {
   onPressed: () => void;
   child: ReactNode;
   backgroundColor?: string;
+  /** While set, a small spinner in `busyColor` stands in for the child and taps are ignored. */
+  busy?: boolean;
+  busyColor?: string;
+  busyTestID?: string;
 };
 
 /** A filled pill button; a plain text child is written in white. */
-export function BuildTextButton({ onPressed, child, backgroundColor }: BuildTextButtonProps) {
+export function BuildTextButton({
+  onPressed,
+  child,
+  backgroundColor,
+  busy = false,
+  busyColor = AppColors.primaryColor,
+  busyTestID,
+}: BuildTextButtonProps) {
   return (
     <PillButton
-      onPressed={onPressed}
-      child={child}
+      onPressed={busy ? () => {} : onPressed}
+      child={busy ? <View testID={busyTestID}>{loadingWidget(busyColor, 20)}</View> : child}
       textColor={AppColors.primaryColor}
       style={{ backgroundColor: backgroundColor ?? AppColors.secondaryColor }}
+      busy={busy}
     />
   );
 }

@@ -10,12 +10,18 @@ type PillButtonProps = {
   textColor: string;
   /** The fill or the outline. */
   style: StyleProp<ViewStyle>;
+  busy?: boolean;
 };
 
 /** The body the filled and the outlined pill buttons share; not for use outside this folder. */
-export function PillButton({ onPressed, child, textColor, style }: PillButtonProps) {
+export function PillButton({ onPressed, child, textColor, style, busy }: PillButtonProps) {
   return (
-    <Pressable onPress={onPressed} accessibilityRole="button" style={[styles.pill, style]}>
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="button"
+      accessibilityState={busy ? { busy } : undefined}
+      style={[styles.pill, style]}
+    >
       {typeof child === 'string' || typeof child === 'number' ? (
         <Text style={AppTextStyle.medium(textColor)}>{child}</Text>
       ) : (

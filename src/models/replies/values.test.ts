@@ -1,7 +1,15 @@
 import { FormatError } from '@/models/errors';
-import type { JsonMap } from '@/models/json';
+import type { JsonMap, JsonValue } from '@/models/json';
 
-import { isSuccessLenient, isSuccessStrict, isSuccessTyped, messageOf } from './values';
+import {
+  filledTextOrAbsent,
+  integerFieldOrAbsent,
+  isSuccessLenient,
+  isSuccessStrict,
+  isSuccessTyped,
+  messageOf,
+  stringFieldOrAbsent,
+} from './values';
 
 describe('reading "success"', () => {
   test.each<[string, JsonMap, boolean, boolean | 'format error', boolean]>([
@@ -25,4 +33,73 @@ test.each<[JsonMap, string]>([
   [{ message: 12 }, '12'],
 ])('messageOf %j', (reply, expected) => {
   expect(messageOf(reply)).toBe(expected);
+});
+
+describe('reading one value', () => {
+  const fails = 'format error';
+  const read = <T>(reader: () => T): T | typeof fails => {
+    try {
+      return reader();
+    } catch (error) {
+      if (error instanceof FormatError) return fails;
+      throw error;
+    }
+  };
+
+  test.each<
+    [
+      string,
+      JsonValue | undefined,
+      string | undefined,
+      string | undefined | typeof fails,
+      number | undefined | typeof fails,
+    ]
+  >([
+    // value, filledTextOrAbsent, stringFieldOrAbsent, integerFieldOrAbsent
+    ['absent', undefined, undefined, undefined, undefined],
+    ['null', null, undefined, undefined, undefined],
+    ['a text', 'Noor', 'Noor', 'Noor', fails],
+    ['an empty text', '', undefined, '', fails],
+    ['a number as text', '3', '3', '3', fails],
+    ['an integer', 7, '7', fails, 7],
+    ['zero', 0, '0', fails, 0],
+    ['a fraction', 1.5, '1.5', fails, fails],
+    ['a boolean', true, undefined, fails, fails],
+    ['a list', ['x'], undefined, fails, fails],
+    ['a map', { url: 'x' }, undefined, fails, fails],
+  ])('%s', (_, value, filledText, stringField, integerField) => {
+    expect(filledTextOrAbsent(value)).toBe(filledText);
+    expect(read(() => stringFieldOrAbsent(value, 'field'))).toBe(stringField);
+    expect(read(() => integerFieldOrAbsent(value, 'field'))).toBe(integerField);
+  });
+
+  // the value may be the customer's own and the error ends up in the log
+  test.each<[() => unknown, string]>([
+    [
+      () => stringFieldOrAbsent(42, 'user.customerEmail'),
+      'user.customerEmail: expected text, got a number',
+    ],
+    [
+      () => stringFieldOrAbsent(2.5, 'user.customerName'),
+      'user.customerName: expected text, got a fraction',
+    ],
+    [
+      () => stringFieldOrAbsent(false, 'user.customerName'),
+      'user.customerName: expected text, got a boolean',
+    ],
+    [
+      () => integerFieldOrAbsent('noor@example.com', 'user.cartCount'),
+      'user.cartCount: expected an integer, got text',
+    ],
+    [
+      () => integerFieldOrAbsent(['noor'], 'user.cartCount'),
+      'user.cartCount: expected an integer, got a list',
+    ],
+    [
+      () => integerFieldOrAbsent({ name: 'noor' }, 'user.cartCount'),
+      'user.cartCount: expected an integer, got a map',
+    ],
+  ])('a wrong-typed field names where and what kind: %#', (reader, message) => {
+    expect(reader).toThrow(new FormatError(message));
+  });
 });

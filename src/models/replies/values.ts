@@ -86,6 +86,14 @@ export const stringOrAbsent = (value: Value): string | undefined =>
 export const textOrAbsent = (value: Value): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
+/** A text that is not empty, or a number as text, else nothing. */
+export const filledTextOrAbsent = (value: Value): string | undefined =>
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : undefined;
+
 // Numbers and flags
 
 /** An integer, or nothing when absent or null; any other value is a format error. */
@@ -121,3 +129,32 @@ export const mapOrAbsent = (value: Value): JsonMap | undefined =>
 /** A map that holds at least one key, or nothing. */
 export const filledMapOrAbsent = (value: Value): JsonMap | undefined =>
   isJsonMap(value) && Object.keys(value).length > 0 ? value : undefined;
+
+// Fields whose values may be the customer's own: a wrong-typed one is a format error that names
+// where it was and the kind of value found, never the value, since errors end up in the log.
+
+/** Text, also an empty one, or nothing when absent or null; any other value is a format error. */
+export function stringFieldOrAbsent(value: Value, where: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  throw wrongKind(where, 'text', value);
+}
+
+/** An integer, or nothing when absent or null; any other value is a format error. */
+export function integerFieldOrAbsent(value: Value, where: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw wrongKind(where, 'an integer', value);
+}
+
+function wrongKind(where: string, expected: string, value: JsonValue): FormatError {
+  return new FormatError(`${where}: expected ${expected}, got ${kindOf(value)}`);
+}
+
+function kindOf(value: JsonValue): string {
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'a map';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'a number' : 'a fraction';
+  if (typeof value === 'string') return 'text';
+  return 'a boolean';
+}

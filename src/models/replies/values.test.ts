@@ -1,7 +1,13 @@
 import { FormatError } from '@/models/errors';
-import type { JsonMap } from '@/models/json';
+import type { JsonMap, JsonValue } from '@/models/json';
 
-import { isSuccessLenient, isSuccessStrict, isSuccessTyped, messageOf } from './values';
+import {
+  isSuccessLenient,
+  isSuccessStrict,
+  isSuccessTyped,
+  messageOf,
+  writtenNumberOrAbsent,
+} from './values';
 
 describe('reading "success"', () => {
   test.each<[string, JsonMap, boolean, boolean | 'format error', boolean]>([
@@ -25,4 +31,21 @@ test.each<[JsonMap, string]>([
   [{ message: 12 }, '12'],
 ])('messageOf %j', (reply, expected) => {
   expect(messageOf(reply)).toBe(expected);
+});
+
+test.each<[string, JsonValue | undefined, number | undefined]>([
+  ['a number', 3.5, 3.5],
+  ['a decimal text with spaces', ' 4.5 ', 4.5],
+  ['a signed text with an exponent', '-1e2', -100],
+  ['a text starting at the point', '.5', 0.5],
+  ['a list of one number, as String() writes it', [4], 4],
+  ['hex', '0x10', undefined],
+  ['"Infinity"', 'Infinity', undefined],
+  ['an empty text', '', undefined],
+  ['a word', 'four', undefined],
+  ['a flag', true, undefined],
+  ['null', null, undefined],
+  ['absent', undefined, undefined],
+])('writtenNumberOrAbsent: %s', (_, value, expected) => {
+  expect(writtenNumberOrAbsent(value)).toBe(expected);
 });

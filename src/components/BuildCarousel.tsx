@@ -18,20 +18,19 @@ import {
 import Svg, { Circle } from 'react-native-svg';
 
 import { LocaleContext } from '@/l10n/AppLocalizations';
-import type { JsonMap } from '@/models/json';
-import { stringOrEmpty } from '@/models/replies';
+import { stringOrEmpty, type LinkRecord } from '@/models/replies';
 import { AppColors } from '@/utilities/appColors';
 import { navigateToPages, placeHolder } from '@/utilities/constants';
 import { log } from '@/utilities/log';
 import { isRtl } from '@/utilities/textDirection';
 
 type Props = {
-  items: JsonMap[];
+  items: LinkRecord[];
   /** width divided by height */
   aspectRatio: number;
   rounded: boolean;
   /** absent: the slide is opened as a link */
-  onTap?: (slide: JsonMap) => void;
+  onTap?: (slide: LinkRecord) => void;
 };
 
 const autoPlayIntervalMs = 4000;
@@ -45,7 +44,7 @@ const dotPitch = dotSize + 6;
 const flickVelocity = 0.3;
 
 const mod = (value: number, n: number) => ((value % n) + n) % n;
-const urlOf = (slide: JsonMap) => stringOrEmpty(slide.url);
+const urlOf = (slide: LinkRecord) => stringOrEmpty(slide.url);
 
 /**
  * The image slider of banner blocks: endless, turning by itself while its screen is the one
@@ -159,7 +158,7 @@ function Slider({ items, aspectRatio, rounded, onTap, rtl, turning = true }: Sli
     turnTo(from + delta, dotTurnMs, Easing.linear, () => setDotTurning(false));
   };
 
-  const tap = (slide: JsonMap) => {
+  const tap = (slide: LinkRecord) => {
     if (pan.wasDragged()) return;
     if (onTap) onTap(slide);
     else void navigateToPages(slide);

@@ -6,6 +6,7 @@ import {
   isSuccessStrict,
   isSuccessTyped,
   messageOf,
+  textsIn,
   writtenNumberOrAbsent,
 } from './values';
 
@@ -48,4 +49,13 @@ test.each<[string, JsonValue | undefined, number | undefined]>([
   ['absent', undefined, undefined],
 ])('writtenNumberOrAbsent: %s', (_, value, expected) => {
   expect(writtenNumberOrAbsent(value)).toBe(expected);
+});
+
+test.each<[string, JsonValue | undefined, string[]]>([
+  ['texts, an empty one kept', ['a', '', 'b'], ['a', '', 'b']],
+  ['entries of other kinds skipped', ['a', 1, null, ['b'], { c: 'd' }], ['a']],
+  ['a text instead of a list', 'a', []],
+  ['absent', undefined, []],
+])('textsIn: %s', (_, value, expected) => {
+  expect(textsIn(value)).toEqual(expected);
 });

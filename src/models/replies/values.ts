@@ -127,6 +127,10 @@ export const isTrueFlag = (value: Value): boolean => value === true || value ===
 export const mapsIn = (value: Value): JsonMap[] =>
   Array.isArray(value) ? value.filter(isJsonMap) : [];
 
+/** The texts of a list; anything that is not a list gives none, entries that are not text are skipped. */
+export const textsIn = (value: Value): string[] =>
+  Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [];
+
 /** A map, or nothing. */
 export const mapOrAbsent = (value: Value): JsonMap | undefined =>
   isJsonMap(value) ? value : undefined;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonValue } from '@/models/json';
-import { mapOrAbsent, type DrawInfo } from '@/models/replies';
+import { mapOrAbsent, textsIn, type DrawInfo } from '@/models/replies';
 import { AppColors } from '@/utilities/appColors';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
@@ -36,11 +36,8 @@ type HeaderProps = {
 };
 
 export function ListingHeader({ criteria, bannerList, draw, padding }: HeaderProps) {
-  const texts = Array.isArray(criteria) ? criteria.filter((text) => typeof text === 'string') : [];
-  const bannerImages = mapOrAbsent(bannerList)?.bannerImages;
-  const banners = Array.isArray(bannerImages)
-    ? bannerImages.filter((url): url is string => typeof url === 'string' && url !== '')
-    : [];
+  const texts = textsIn(criteria);
+  const banners = textsIn(mapOrAbsent(bannerList)?.bannerImages).filter((url) => url !== '');
   const drawInfo: DrawInfo | undefined = mapOrAbsent(draw);
   if (texts.length === 0 && banners.length === 0 && !drawInfo) return null;
   return (

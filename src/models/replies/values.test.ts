@@ -9,6 +9,8 @@ import {
   isSuccessTyped,
   messageOf,
   stringFieldOrAbsent,
+  textsIn,
+  writtenNumberOrAbsent,
 } from './values';
 
 describe('reading "success"', () => {
@@ -102,4 +104,30 @@ describe('reading one value', () => {
   ])('a wrong-typed field names where and what kind: %#', (reader, message) => {
     expect(reader).toThrow(new FormatError(message));
   });
+});
+
+test.each<[string, JsonValue | undefined, number | undefined]>([
+  ['a number', 3.5, 3.5],
+  ['a decimal text with spaces', ' 4.5 ', 4.5],
+  ['a signed text with an exponent', '-1e2', -100],
+  ['a text starting at the point', '.5', 0.5],
+  ['a list of one number, as String() writes it', [4], 4],
+  ['hex', '0x10', undefined],
+  ['"Infinity"', 'Infinity', undefined],
+  ['an empty text', '', undefined],
+  ['a word', 'four', undefined],
+  ['a flag', true, undefined],
+  ['null', null, undefined],
+  ['absent', undefined, undefined],
+])('writtenNumberOrAbsent: %s', (_, value, expected) => {
+  expect(writtenNumberOrAbsent(value)).toBe(expected);
+});
+
+test.each<[string, JsonValue | undefined, string[]]>([
+  ['texts, an empty one kept', ['a', '', 'b'], ['a', '', 'b']],
+  ['entries of other kinds skipped', ['a', 1, null, ['b'], { c: 'd' }], ['a']],
+  ['a text instead of a list', 'a', []],
+  ['absent', undefined, []],
+])('textsIn: %s', (_, value, expected) => {
+  expect(textsIn(value)).toEqual(expected);
 });

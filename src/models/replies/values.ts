@@ -113,6 +113,19 @@ export function numberOrAbsent(value: Value): number | undefined {
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 }
 
+// digits with an optional sign, point and exponent: no hex, no "Infinity", no separators
+const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * A number as sent, or one written out in decimals (spaces around allowed) by the value as
+ * String() writes it; else nothing.
+ */
+export function writtenNumberOrAbsent(value: Value): number | undefined {
+  if (typeof value === 'number') return value;
+  const text = String(value).trim();
+  return decimalNumber.test(text) ? Number(text) : undefined;
+}
+
 /** A flag sent as true or as the text "true"; anything else is false. */
 export const isTrueFlag = (value: Value): boolean => value === true || value === 'true';
 
@@ -121,6 +134,10 @@ export const isTrueFlag = (value: Value): boolean => value === true || value ===
 /** The maps of a list; anything that is not a list gives none, entries that are not maps are skipped. */
 export const mapsIn = (value: Value): JsonMap[] =>
   Array.isArray(value) ? value.filter(isJsonMap) : [];
+
+/** The texts of a list; anything that is not a list gives none, entries that are not text are skipped. */
+export const textsIn = (value: Value): string[] =>
+  Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [];
 
 /** A map, or nothing. */
 export const mapOrAbsent = (value: Value): JsonMap | undefined =>

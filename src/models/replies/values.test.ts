@@ -1,7 +1,13 @@
 import { FormatError } from '@/models/errors';
-import type { JsonMap } from '@/models/json';
+import type { JsonMap, JsonValue } from '@/models/json';
 
-import { isSuccessLenient, isSuccessStrict, isSuccessTyped, messageOf } from './values';
+import {
+  isSuccessLenient,
+  isSuccessStrict,
+  isSuccessTyped,
+  messageOf,
+  numberOrZero,
+} from './values';
 
 describe('reading "success"', () => {
   test.each<[string, JsonMap, boolean, boolean | 'format error', boolean]>([
@@ -25,4 +31,19 @@ test.each<[JsonMap, string]>([
   [{ message: 12 }, '12'],
 ])('messageOf %j', (reply, expected) => {
   expect(messageOf(reply)).toBe(expected);
+});
+
+test.each<[JsonValue | undefined, number]>([
+  [3, 3],
+  [2.5, 2.5],
+  ['4', 4],
+  [' 4 ', 4],
+  ['', 0],
+  ['two', 0],
+  [null, 0],
+  [undefined, 0],
+  [true, 1],
+  [{}, 0],
+])('numberOrZero %j', (value, expected) => {
+  expect(numberOrZero(value)).toBe(expected);
 });

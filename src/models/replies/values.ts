@@ -105,6 +105,13 @@ export function numberOrAbsent(value: Value): number | undefined {
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 }
 
+/** A number as sent, or what Number() makes of any other value (text, null as 0, …); 0 when that is not finite. */
+export function numberOrZero(value: Value): number {
+  if (typeof value === 'number') return value;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
 /** A flag sent as true or as the text "true"; anything else is false. */
 export const isTrueFlag = (value: Value): boolean => value === true || value === 'true';
 

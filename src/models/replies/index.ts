@@ -3,3 +3,4 @@ export * from './values';
 export * from './envelope';
 export * from './cart';
 export * from './catalogue';
+export * from './addressBook';

@@ -1,15 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FloatingWhatsapp } from '@/components/buttons/FloatingWhatsapp';
 import { BuildBottomNavBar } from '@/components/homeScreen/BuildBottomNavBar';
@@ -24,10 +16,9 @@ import { cartData } from '@/services/state/cart/cartData';
 import { AppColors } from '@/utilities/appColors';
 import { defaultPadding, loadingWidget } from '@/utilities/constants';
 import { log } from '@/utilities/log';
-import { startTextAlign } from '@/utilities/textAlignment';
-import { AppTextStyle } from '@/utilities/textStyles';
 import { showToast, ToastType } from '@/utilities/toast';
 
+import { CartAppBar } from './CartAppBar';
 import { CartEmpty } from './CartEmpty';
 import { CartFooter } from './CartFooter';
 import { CartLineRow } from './CartLineRow';
@@ -40,14 +31,12 @@ import { useCoupon } from './useCoupon';
 
 type Props = StackScreenProps<RootStackParamList, 'CartView'>;
 
-const appBarHeight = 56;
 const updateDelayMs = 1000;
 
 /** The cart: its lines, the coupon, the totals and the way on to checkout. */
 export const CartView = observer(function CartView(_props: Props) {
   const texts = useAppLocalizations();
   const { width: w } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const coupon = useCoupon();
   const { state, retry, refresh, refreshing } = useCartLoad(coupon.takeStoredCode);
   const [debouncer] = useState(() => new CartLineUpdates(updateDelayMs));
@@ -161,18 +150,7 @@ export const CartView = observer(function CartView(_props: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.title,
-            AppTextStyle.medium(AppColors.buttonBlack, 18),
-            { textAlign: startTextAlign() },
-          ]}
-        >
-          {texts.shoppingCart}
-        </Text>
-      </View>
+      <CartAppBar />
       <View style={styles.body}>
         {body}
         <FloatingWhatsapp />
@@ -196,8 +174,6 @@ const styles = StyleSheet.create({
   // On the web the stack lets a page grow with its content; pinned to the card, the list
   // scrolls itself and the tab bar stays at the foot.
   page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.primaryColor },
-  appBar: { backgroundColor: AppColors.primaryColor, paddingHorizontal: 16 },
-  title: { height: appBarHeight, lineHeight: appBarHeight },
   body: { flex: 1 },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // the last button can be scrolled clear of the messenger button

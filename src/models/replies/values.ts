@@ -105,7 +105,10 @@ export function numberOrAbsent(value: Value): number | undefined {
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 }
 
-/** A number as sent, or what Number() makes of any other value (text, null as 0, …); 0 when that is not finite. */
+/**
+ * A number as sent, else what Number() makes of the value (text read as a number, null as 0,
+ * true as 1); 0 when that is not a finite number.
+ */
 export function numberOrZero(value: Value): number {
   if (typeof value === 'number') return value;
   const parsed = Number(value);

@@ -7,7 +7,7 @@ import { customerServices } from '@/services/api/services';
 import { log } from '@/utilities/log';
 import { showToast, ToastType } from '@/utilities/toast';
 
-/** The customer's address book as the screen shows it: asked for as it opens, and again after each change. */
+/** The customer's address book: asked for as the screen opens, and again after each change. */
 export function useAddressBook() {
   const texts = useAppLocalizations();
   // the book is asked for as the screen opens

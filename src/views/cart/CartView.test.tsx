@@ -178,6 +178,18 @@ describe('a load that fails', () => {
     expect(screen.queryByText(text)).toBeNull();
     expect(userData.cartCount).toBe(1);
   });
+
+  test('a pull on a shown cart that is refused says why, and keeps the badge', async () => {
+    demo.store.respond('/checkout/cartDetails', cartReply());
+    renderCart();
+    await cartShown();
+    demo.store.respond('/checkout/cartDetails', null);
+    demo.store.fault('/checkout/cartDetails', 'fail');
+    await act(() => screen.getByTestId('cart-view').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Demo failure')).toBeTruthy();
+    expect(screen.getByTestId('cart-failed')).toBeTruthy();
+    expect(userData.cartCount).toBe(1);
+  });
 });
 
 describe('quantities', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { LoadRefused, useFirstLoad } from '@/hooks/useFirstLoad';
 import { isSuccessLenient, messageOrAbsent } from '@/models/replies';
@@ -18,13 +18,10 @@ export function useCartLoad(onLoaded: () => void) {
   });
   // the pull's spinner shows only for a load a pull started
   const [pulled, setPulled] = useState(false);
-  const again = useCallback(
-    (byPull: boolean) => {
-      setPulled(byPull);
-      retry();
-    },
-    [retry],
-  );
+  const again = (byPull: boolean) => {
+    setPulled(byPull);
+    retry();
+  };
   return {
     state,
     retry: () => again(false),

@@ -4,3 +4,4 @@ export * from './envelope';
 export * from './cart';
 export * from './catalogue';
 export * from './storefront';
+export * from './addressBook';

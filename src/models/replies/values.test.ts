@@ -11,6 +11,7 @@ import {
   stringFieldOrAbsent,
   textsIn,
   writtenNumberOrAbsent,
+  numberOrZero,
 } from './values';
 
 describe('reading "success"', () => {
@@ -130,4 +131,19 @@ test.each<[string, JsonValue | undefined, string[]]>([
   ['absent', undefined, []],
 ])('textsIn: %s', (_, value, expected) => {
   expect(textsIn(value)).toEqual(expected);
+});
+
+test.each<[JsonValue | undefined, number]>([
+  [3, 3],
+  [2.5, 2.5],
+  ['4', 4],
+  [' 4 ', 4],
+  ['', 0],
+  ['two', 0],
+  [null, 0],
+  [undefined, 0],
+  [true, 1],
+  [{}, 0],
+])('numberOrZero %j', (value, expected) => {
+  expect(numberOrZero(value)).toBe(expected);
 });

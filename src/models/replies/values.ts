@@ -126,6 +126,16 @@ export function writtenNumberOrAbsent(value: Value): number | undefined {
   return decimalNumber.test(text) ? Number(text) : undefined;
 }
 
+/**
+ * A number as sent, else what Number() makes of the value (text read as a number, null as 0,
+ * true as 1); 0 when that is not a finite number.
+ */
+export function numberOrZero(value: Value): number {
+  if (typeof value === 'number') return value;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
 /** A flag sent as true or as the text "true"; anything else is false. */
 export const isTrueFlag = (value: Value): boolean => value === true || value === 'true';
 

@@ -122,6 +122,12 @@ describe('"Remove Item"', () => {
   test.each<[string, FaultKind | null, boolean, [string, ToastType][]]>([
     ['a removal reloads the cart', null, true, []],
     ['a refusal says why and keeps the cart', 'fail', false, [['Demo failure', ToastType.fail]]],
+    [
+      'a reply whose flag is not true or false',
+      'nonBoolean',
+      false,
+      [['Unknown Error', ToastType.fail]],
+    ],
     ['a dropped connection', 'drop', false, [['Unknown Error', ToastType.fail]]],
     ['a reply that is not JSON', 'notJson', false, [['Unknown Error', ToastType.fail]]],
   ])('%s', async (_, fault, reloads, shown) => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { showRefusal } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isSuccessTyped, messageOf } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
@@ -47,7 +48,7 @@ export function CartItem({
     setRemoving(true);
     try {
       const reply = await removeCartLine(itemId);
-      if (!isSuccessTyped(reply)) void showToast(messageOf(reply), ToastType.fail);
+      if (!isSuccessTyped(reply)) showRefusal(reply, texts);
     } catch (error) {
       reportNoReply('cart line removal', error, texts);
     } finally {

@@ -1,6 +1,6 @@
-// How tiles and the product page tell the shopper what their wishlist and stock actions came to.
+// How tiles, lines and the product page tell the shopper what their actions came to.
 import type { JsonMap } from '@/models/json';
-import { isSuccessStrict, messageOf } from '@/models/replies';
+import { isSuccessStrict, messageOf, messageOrAbsent } from '@/models/replies';
 import type { HeartOutcome } from '@/services/actions/wishlist';
 import { showToast, ToastType } from '@/utilities/toast';
 
@@ -26,4 +26,9 @@ export function showStockAlertOutcome(
     messageOfReply(reply),
     isSuccessStrict(reply) ? ToastType.success : ToastType.fail,
   );
+}
+
+/** A refusal says why in the store's words, or in the general words when it gave none. */
+export function showRefusal(reply: JsonMap, texts: { unknownError: string }): void {
+  void showToast(messageOrAbsent(reply) ?? texts.unknownError, ToastType.fail);
 }

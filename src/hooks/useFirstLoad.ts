@@ -13,8 +13,11 @@ export class LoadRefused extends Error {
 export type FirstLoadState<T> =
   | { status: 'loading' }
   | { status: 'loaded'; value: T }
-  /** `message`: the store's own words, when it refused; else the general error view. */
-  | { status: 'failed'; message?: string };
+  /**
+   * `refused`: the store answered no, `message` its own words if it gave any; else there was
+   * no usable reply. Either way the screen shows the general error view when it has no words.
+   */
+  | { status: 'failed'; refused: boolean; message?: string };
 
 /**
  * What a screen that loads on open shows: a spinner, then the content, or the failure with a
@@ -42,10 +45,8 @@ export function useFirstLoad<T>(
       (error: unknown) => {
         log(`${what} failed:`, error instanceof Error ? error.message : String(error));
         if (!live) return;
-        setState({
-          status: 'failed',
-          message: error instanceof LoadRefused ? error.replyMessage : undefined,
-        });
+        const refused = error instanceof LoadRefused;
+        setState({ status: 'failed', refused, message: refused ? error.replyMessage : undefined });
       },
     );
     return () => {

@@ -91,8 +91,7 @@ describe('the body', () => {
     ['a reply that decodes to an empty map', {}, { json: {} }, 'cart-failed', errorText],
     ['no connection on a first visit', {}, 'drop', 'cart-failed', errorText],
     ['a reply that is not JSON on a first visit', {}, 'notJson', 'cart-failed', errorText],
-    // the cart held from before may no longer be what the store holds
-    ['no connection with a cart held already', cartReply().json, 'drop', 'cart-failed', errorText],
+    ['no connection with a cart held already', cartReply().json, 'drop', 'cart-view', coffee],
     ['a refusal with a cart held already', cartReply().json, 'fail', 'cart-failed', 'Demo failure'],
     ['a refusal without a message', {}, { json: { success: false } }, 'cart-failed', errorText],
     ['a cart without "items"', {}, cartReply({ items: undefined }), 'cart-empty', en.cartEmpty],
@@ -264,6 +263,19 @@ describe('quantities', () => {
     expect(await screen.findByText(en.cartEmpty)).toBeTruthy();
     expect(updates).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
+  });
+
+  test.each<[string, FaultKind | HandlerResult, string]>([
+    ['a refusal', 'fail', 'Demo failure'],
+    ['a refusal without a message', { json: { success: false } }, 'Unknown Error'],
+    ['no connection', 'drop', 'Unknown Error'],
+  ])('a minus at one that the store does not take says so: %s', async (_, reply, message) => {
+    await openCustomerCart([['1001', 1]]);
+    if (typeof reply === 'string') demo.store.fault('/checkout/removeCartItem', reply);
+    else demo.store.respond('/checkout/removeCartItem', reply);
+    tap('decrement', 0);
+    await waitFor(() => expect(toasts()).toEqual([[message, ToastType.fail]]));
+    expect(counts()).toEqual(['1']);
   });
 
   test.each<[string, FaultKind, string]>([

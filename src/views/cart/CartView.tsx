@@ -6,8 +6,9 @@ import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 
 import { FloatingWhatsapp } from '@/components/buttons/FloatingWhatsapp';
 import { BuildBottomNavBar } from '@/components/homeScreen/BuildBottomNavBar';
 import { LoadFailed } from '@/components/LoadFailed';
+import { showRefusal } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { lineIdOf, payLaterTenuresOf } from '@/models/replies';
+import { isSuccessTyped, lineIdOf, payLaterTenuresOf } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { cartLines, removeCartLine } from '@/services/actions/cart';
@@ -16,6 +17,7 @@ import { cartData } from '@/services/state/cart/cartData';
 import { AppColors } from '@/utilities/appColors';
 import { defaultPadding, loadingWidget } from '@/utilities/constants';
 import { log } from '@/utilities/log';
+import { reportNoReply } from '@/utilities/noReply';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { CartAppBar } from './CartAppBar';
@@ -70,10 +72,11 @@ export const CartView = observer(function CartView(_props: Props) {
     // the last one goes at once; on success the operation reloads the cart
     debouncer.drop(id);
     try {
-      await removeCartLine(id);
+      const reply = await removeCartLine(id);
+      if (!isSuccessTyped(reply) && open.current) showRefusal(reply, texts);
     } catch (error) {
-      log('cart line removal failed:', String(error));
-      if (open.current) void showToast(texts.unknownError, ToastType.fail);
+      if (open.current) reportNoReply('cart line removal', error, texts);
+      else log('cart line removal failed:', String(error));
     }
   }
 
@@ -99,8 +102,9 @@ export const CartView = observer(function CartView(_props: Props) {
   const lines = cartLines();
 
   let body: ReactElement;
-  if (state.status === 'failed' || (isEmpty && !cartData.isLoading && state.status === 'loaded')) {
-    // a refusal, no reply, or a reply that holds no cart at all
+  // without a reply the cart held from before stays on screen; a refusal always says why
+  const failed = state.status === 'failed' && (state.refused || isEmpty);
+  if (failed || (isEmpty && !cartData.isLoading && state.status === 'loaded')) {
     body = (
       <LoadFailed
         message={state.status === 'failed' ? state.message : undefined}

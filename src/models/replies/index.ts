@@ -3,3 +3,5 @@ export * from './values';
 export * from './envelope';
 export * from './cart';
 export * from './catalogue';
+export * from './address';
+export * from './checkout';

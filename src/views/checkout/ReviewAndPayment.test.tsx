@@ -1,7 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonMap, JsonValue } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
@@ -14,18 +12,13 @@ import { demoToken } from '@demo-store/fixtures/accounts';
 import type { HandlerResult } from '@demo-store/router';
 import type { FaultKind } from '@demo-store/server';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
+import { renderScreen } from '@test-utils/renderScreen';
 
 import { ReviewAndPayment } from './ReviewAndPayment';
 
-jest.mock('@/navigation/navigate', () => ({
-  navigate: jest.fn(async () => undefined),
-  pop: jest.fn(),
-}));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
 
@@ -78,15 +71,7 @@ function reviewReply(change: JsonMap = {}): { json: JsonMap } {
 }
 
 function renderReview(params: Params = delivery): void {
-  const props = {
-    navigation: {},
-    route: { key: 'review-1', name: 'ReviewAndPayment', params },
-  } as unknown as StackScreenProps<RootStackParamList, 'ReviewAndPayment'>;
-  render(
-    <SafeAreaProvider>
-      <ReviewAndPayment {...props} />
-    </SafeAreaProvider>,
-  );
+  renderScreen(ReviewAndPayment, 'ReviewAndPayment', params, { routeKey: 'review-1' });
 }
 
 const reviewShown = () => screen.findAllByTestId('review-item');

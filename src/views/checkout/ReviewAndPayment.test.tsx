@@ -9,6 +9,7 @@ import { cartData } from '@/services/state/cart/cartData';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
+import { guestGiftCardProductId } from '@demo-store/fixtures/catalog';
 import type { HandlerResult } from '@demo-store/router';
 import type { FaultKind } from '@demo-store/server';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
@@ -554,4 +555,26 @@ test('the cash-on-delivery road through the demo store', async () => {
       },
     ]),
   );
+});
+
+test("a guest's gift card: no address book, the order placed without an address", async () => {
+  begin({ websiteId: '1', storeId: '1' });
+  cartData.putCartAddress({});
+  demo.store.respond('/checkout/reviewandpayment', null);
+  demo.store.respond('/checkout/PlaceOrder', null);
+  await apiServices().addToCart(guestGiftCardProductId, 1);
+  await placeOrderWith('cashondelivery', { isVirtual: true });
+  await waitFor(() =>
+    expect(pushed()).toEqual([
+      {
+        name: 'OrderCompleteView',
+        params: { isSuccess: true, incrementId: expect.stringMatching(/^\d{9}$/) },
+      },
+    ]),
+  );
+  expect(billingSent()).toBe('{"newAddress":{},"addressId":null,"sameAsShipping":"1"}');
+  expect(within(screen.getByTestId('review-address')).getByText('BILLING ADDRESS')).toBeTruthy();
+  // a guest has no book to pick another address from
+  expect(screen.queryByTestId('review-change-address')).toBeNull();
+  expect(sent('/customer/addressBookData')).toEqual([]);
 });

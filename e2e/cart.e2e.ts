@@ -99,3 +99,20 @@ for (const language of languages) {
     });
   });
 }
+
+test.describe('the cart when the store says no', () => {
+  const t = texts.en;
+
+  test('a refused line removal shows the store’s words and keeps the line', async ({
+    page,
+    openHome,
+  }) => {
+    await openHome();
+    await addFromHome(page, t.coffee, t.addToCart);
+    const cart = await openCart(page, t.cart);
+    await demo.fault('/checkout/removeCartItem', 'fail', { times: 1 });
+    await line(cart, t.coffee).getByTestId('remove-item').click();
+    await toastSays(page, 'Demo failure', red);
+    await expect(line(cart, t.coffee)).toBeVisible();
+  });
+});

@@ -1,21 +1,17 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '@/config/settings';
 import { preferences } from '@/platform/preferences/preferences';
 import { cartData } from '@/services/state/cart/cartData';
 import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
 
-import { startDemoStore, type DemoStore } from '@demo-store/server';
+import { withDemoStore } from '@test-utils/demoStore';
+import { renderScreen } from '@test-utils/renderScreen';
 
 import { SplashScreen } from './SplashScreen';
 
-let store: DemoStore;
-beforeAll(async () => {
-  store = await startDemoStore();
-});
-afterAll(() => store.close());
-beforeEach(() => store.reset());
+jest.mock('@/utilities/log');
+
+const demo = withDemoStore();
 
 const home = (title: string) => ({ json: { success: true, message: '', home: [{ title }] } });
 
@@ -27,6 +23,7 @@ type App = {
   homeScreenData: typeof import('@/services/state/homeScreen/homeScreenData').homeScreenData;
   cartData: typeof import('@/services/state/cart/cartData').cartData;
   toast: typeof import('@/utilities/toast');
+  log: jest.Mock;
   direction: typeof import('@/utilities/textDirection');
   messaging: typeof import('@/platform/messaging/messaging.web');
 };
@@ -36,7 +33,7 @@ async function freshProcess(stored: Record<string, string> = {}): Promise<App> {
   let app: App | undefined;
   jest.isolateModules(() => {
     const { settings } = require('@/config/settings') as typeof import('@/config/settings');
-    settings.baseUrl = store.url;
+    settings.baseUrl = demo.store.url;
     app = {
       splash: require('./SplashScreen'),
       api: require('@/services/api/APIServices'),
@@ -51,6 +48,7 @@ async function freshProcess(stored: Record<string, string> = {}): Promise<App> {
         require('@/services/state/cart/cartData') as typeof import('@/services/state/cart/cartData')
       ).cartData,
       toast: require('@/utilities/toast'),
+      log: (require('@/utilities/log') as { log: jest.Mock }).log,
       direction: require('@/utilities/textDirection'),
       messaging: require('@/platform/messaging/messaging'),
     };
@@ -108,14 +106,14 @@ describe('the defaults after a start', () => {
       ],
     ],
   ])('%s', async (_, stored, expected) => {
-    store.respond('/catalog/homePageData', home('Fresh'));
+    demo.store.respond('/catalog/homePageData', home('Fresh'));
     const app = await freshProcess(stored);
     await app.splash.getData(false, false);
     expect(defaultsOf(app)).toEqual(expected);
   });
 
   test('a guest who signs in within the run', async () => {
-    store.respond('/catalog/homePageData', home('Fresh'));
+    demo.store.respond('/catalog/homePageData', home('Fresh'));
     const app = await freshProcess({ quoteId: '9' });
     await app.splash.getData(false, false);
     await app.preferences.setString('customerToken', 'tok');
@@ -128,7 +126,7 @@ describe('the defaults after a start', () => {
   });
 
   test('Arabic turns the text right to left', async () => {
-    store.respond('/catalog/homePageData', home('Fresh'));
+    demo.store.respond('/catalog/homePageData', home('Fresh'));
     const app = await freshProcess({ language_key: '2' });
     expect(app.direction.textDirectionAlignment.get()).toBe('ltr');
     await app.splash.getData(false, false);
@@ -138,8 +136,8 @@ describe('the defaults after a start', () => {
 
 describe('the home reply at start', () => {
   test('a cached reply shows at once; the fresh one replaces it when it comes', async () => {
-    store.respond('/catalog/homePageData', home('Fresh'));
-    store.fault('/catalog/homePageData', 'slow', { delayMs: 300 });
+    demo.store.respond('/catalog/homePageData', home('Fresh'));
+    demo.store.fault('/catalog/homePageData', 'slow', { delayMs: 300 });
     const app = await freshProcess({ homeScreenData: JSON.stringify(home('Cached').json) });
     await app.splash.getData(false, false);
     expect(app.homeScreenData.homeScreenData.get('home')).toEqual([{ title: 'Cached' }]);
@@ -149,25 +147,26 @@ describe('the home reply at start', () => {
   });
 
   test('a cached reply that is not JSON is logged and the start waits for a fresh one', async () => {
-    const logSpy = jest.spyOn(console, 'log');
-    store.respond('/catalog/homePageData', home('Fresh'));
+    demo.store.respond('/catalog/homePageData', home('Fresh'));
     const app = await freshProcess({ homeScreenData: '{not json' });
     await app.splash.getData(false, false);
     expect(app.homeScreenData.homeScreenData.get('home')).toEqual([{ title: 'Fresh' }]);
-    expect(logSpy.mock.calls.some((call) => call[0] === 'error: ')).toBe(true);
+    expect(app.log.mock.calls.some((call) => call[0] === 'error: ')).toBe(true);
   });
 });
 
 describe('mergeCart', () => {
   test('adds every guest line at once, shows a refused line and reloads the cart at the end', async () => {
     const refused = 'The requested qty is not available';
-    store.respond('/catalog/homePageData', home('Fresh'));
-    store.respond('/checkout/addtoCart', ({ query }) =>
+    demo.store.respond('/catalog/homePageData', home('Fresh'));
+    demo.store.respond('/checkout/addtoCart', ({ query }) =>
       query.get('productId') === '3'
         ? { json: { success: false, message: refused } }
         : { json: { success: true, message: 'Added', cartCount: 2 } },
     );
-    store.respond('/checkout/cartDetails', { json: { success: true, cartCount: 2, items: [] } });
+    demo.store.respond('/checkout/cartDetails', {
+      json: { success: true, cartCount: 2, items: [] },
+    });
     const app = await freshProcess({ customerToken: 'tok' });
     const toasts = jest.spyOn(app.toast, 'showToast').mockResolvedValue();
     app.cartData.putCartData({
@@ -179,7 +178,7 @@ describe('mergeCart', () => {
     });
     await app.splash.getData(true, false);
 
-    const adds = store.log.filter((entry) => entry.path.endsWith('/checkout/addtoCart'));
+    const adds = demo.store.log.filter((entry) => entry.path.endsWith('/checkout/addtoCart'));
     expect(adds.map((entry) => entry.rawQuery)).toEqual([
       'productId=1&qty=2&customerToken=tok&storeId=1',
       'productId=2&qty=1&customerToken=tok&storeId=1',
@@ -187,21 +186,21 @@ describe('mergeCart', () => {
     ]);
     await waitFor(() => expect(toasts).toHaveBeenCalledWith(refused, app.toast.ToastType.fail));
     await waitFor(() => {
-      const last = store.log[store.log.length - 1];
+      const last = demo.store.log[demo.store.log.length - 1];
       expect(last.path).toMatch(/\/checkout\/cartDetails$/);
     });
   });
 
   test('a line that gets no reply is kept with the cart id and sent again at the next start', async () => {
-    store.respond('/catalog/homePageData', home('Fresh'));
-    store.respond('/checkout/addtoCart', ({ query }) =>
+    demo.store.respond('/catalog/homePageData', home('Fresh'));
+    demo.store.respond('/checkout/addtoCart', ({ query }) =>
       query.get('productId') === '2'
         ? { json: { success: false, message: 'Sold out' } }
         : { json: { success: true, message: 'Added' } },
     );
-    store.respond('/checkout/cartDetails', { json: { success: true, items: [] } });
+    demo.store.respond('/checkout/cartDetails', { json: { success: true, items: [] } });
     // the first of three adds is dropped: it never reaches the customer's cart
-    store.fault('/checkout/addtoCart', 'drop', { times: 1 });
+    demo.store.fault('/checkout/addtoCart', 'drop', { times: 1 });
     const app = await freshProcess({ customerToken: 'tok', quoteId: '9' });
     jest.spyOn(app.toast, 'showToast').mockResolvedValue();
     app.cartData.putCartData({
@@ -213,51 +212,51 @@ describe('mergeCart', () => {
     });
     await app.splash.getData(true, false);
     const adds = () =>
-      store.log
+      demo.store.log
         .filter((entry) => entry.path.endsWith('/checkout/addtoCart'))
         .map((entry) => entry.rawQuery);
-    await waitFor(() => expect(store.log.at(-1)?.path).toMatch(/\/checkout\/cartDetails$/));
+    await waitFor(() => expect(demo.store.log.at(-1)?.path).toMatch(/\/checkout\/cartDetails$/));
     expect(await app.preferences.getString('quoteId')).toBe('9');
 
-    store.log.length = 0;
+    demo.store.log.length = 0;
     const next = await freshProcess(await sessionKept(app));
     await next.splash.getData(false, false);
     await waitFor(() => expect(adds()).toEqual(['productId=1&qty=2&customerToken=tok&storeId=1']));
     // every line answered: the guest's cart is forgotten, and a later start sends nothing
     await waitFor(async () => expect(await next.preferences.getString('quoteId')).toBeUndefined());
-    store.log.length = 0;
+    demo.store.log.length = 0;
     await (await freshProcess(await sessionKept(next))).splash.getData(false, false);
     expect(adds()).toEqual([]);
   });
 
   test('without a loaded guest cart nothing is added', async () => {
-    store.respond('/catalog/homePageData', home('Fresh'));
+    demo.store.respond('/catalog/homePageData', home('Fresh'));
     const app = await freshProcess({ customerToken: 'tok' });
     await app.splash.getData(true, false);
-    expect(store.log.filter((entry) => entry.path.endsWith('/checkout/addtoCart'))).toEqual([]);
+    expect(demo.store.log.filter((entry) => entry.path.endsWith('/checkout/addtoCart'))).toEqual(
+      [],
+    );
   });
 });
 
 describe('SplashScreen', () => {
   test('a start whose home request fails offers a retry, which does not merge twice', async () => {
-    settings.baseUrl = store.url;
     await preferences.clear();
     await preferences.setString('customerToken', 'tok');
-    store.fault('/catalog/homePageData', 'drop', { times: 1 });
-    store.respond('/catalog/homePageData', home('Fresh'));
-    store.respond('/checkout/addtoCart', { json: { success: true, message: 'Added' } });
+    demo.store.fault('/catalog/homePageData', 'drop', { times: 1 });
+    demo.store.respond('/catalog/homePageData', home('Fresh'));
+    demo.store.respond('/checkout/addtoCart', { json: { success: true, message: 'Added' } });
     cartData.putCartData({ items: [{ productId: 1, qty: 1 }] });
-    const props = {
-      route: { key: 's', name: 'SplashScreen', params: { newLogin: true, refresh: false } },
-    } as unknown as ComponentProps<typeof SplashScreen>;
-    render(<SplashScreen {...props} />);
+    renderScreen(SplashScreen, 'SplashScreen', { newLogin: true, refresh: false });
 
     expect(await screen.findByText('Error loading data. Please try again.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('splash-retry'));
     await waitFor(() =>
       expect(homeScreenData.homeScreenData.get('home')).toEqual([{ title: 'Fresh' }]),
     );
-    expect(store.log.filter((entry) => entry.path.endsWith('/checkout/addtoCart'))).toHaveLength(1);
+    expect(
+      demo.store.log.filter((entry) => entry.path.endsWith('/checkout/addtoCart')),
+    ).toHaveLength(1);
   });
 });
 
@@ -265,9 +264,8 @@ test('opening messages are set up once per process; the opening message is route
   const app = await freshProcess();
   const { pushDriver } = app.messaging;
   pushDriver.setInitialMessage({ messageId: 'opening', data: { notificationType: 'product' } });
-  const logSpy = jest.spyOn(console, 'log');
   await app.splash.setupInteractedMessage();
   await app.splash.setupInteractedMessage();
   expect(pushDriver.calls.filter((call) => call === 'onMessageOpenedApp')).toHaveLength(1);
-  expect(logSpy.mock.calls.filter((call) => call[1] === 'opening')).toHaveLength(1);
+  expect(app.log.mock.calls.filter((call) => call[1] === 'opening')).toHaveLength(1);
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { pushDriver } from '@/platform/messaging/messaging.web';
 import { preferences } from '@/platform/preferences/preferences';
+import { log } from '@/utilities/log';
 
 import { AppRoot, main, MyApp, MyAppContext, type MyAppState } from './main';
 
@@ -19,6 +20,7 @@ function MockProbe() {
   return <Text>{useAppLocalizations().home}</Text>;
 }
 jest.mock('./RootStack', () => ({ RootStack: () => MockProbe() }));
+jest.mock('@/utilities/log');
 
 async function start(
   storedLanguage: string | undefined,
@@ -61,13 +63,15 @@ test('the messaging steps run in order', async () => {
 });
 
 test('failing messaging steps are logged and the app still opens', async () => {
-  const logSpy = jest.spyOn(console, 'log');
   await start(undefined, ['initializeApp:Kembri', 'getToken', 'requestPermission']);
   expect(pushDriver.calls).toContain('subscribeToTopic:general_broadcast_dev');
   expect(await screen.findByText('HOME')).toBeTruthy();
-  expect(logSpy.mock.calls.map((call) => call.join(' ')).join('\n')).toMatch(
-    /messaging step "getToken" failed/,
-  );
+  expect(
+    jest
+      .mocked(log)
+      .mock.calls.map((call) => call.join(' '))
+      .join('\n'),
+  ).toMatch(/messaging step "getToken" failed/);
 });
 
 test('the app opens while a messaging step hangs; the steps after it follow ten seconds later', async () => {

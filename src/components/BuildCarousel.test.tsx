@@ -1,5 +1,7 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
@@ -7,7 +9,7 @@ import { setTextDirection, type TextDirection } from '@/utilities/textDirection'
 
 import { BuildCarousel } from './BuildCarousel';
 
-jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigate');
 
 const slides = (count: number): JsonMap[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -164,4 +166,41 @@ test.each<[TextDirection, number, number[]]>([
   wait(4000 + 800);
   expect(slideOffset(1)).toBe(0);
   expect(slideOffset(2)).toBe(next);
+});
+
+describe('on a screen of a stack', () => {
+  type Screens = { Home: undefined; Other: undefined };
+  const Stack = createStackNavigator<Screens>();
+  const stack = createNavigationContainerRef<Screens>();
+  const Home = () => <BuildCarousel items={slides(3)} aspectRatio={3} rounded={false} />;
+  const Other = () => <View />;
+
+  test('turns only while its screen is shown: a page above stops it, the return goes on', () => {
+    render(
+      <NavigationContainer ref={stack}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    // a covered screen is hidden from accessibility: its dots are read all the same
+    const shown = () =>
+      screen
+        .getAllByTestId(/^carousel-dot-/, { includeHiddenElements: true })
+        .filter((el) => el.props.accessibilityState?.selected)
+        .map((el) => Number(el.props.testID.split('-')[2]));
+    wait(4000 + 800);
+    expect(shown()).toEqual([1]);
+
+    act(() => stack.navigate('Other'));
+    wait(12_000);
+    expect(shown()).toEqual([1]);
+
+    act(() => stack.goBack());
+    wait(3900);
+    expect(shown()).toEqual([1]);
+    wait(900);
+    expect(shown()).toEqual([2]);
+  });
 });

@@ -1,3 +1,4 @@
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
@@ -17,19 +18,19 @@ import {
 import Svg, { Circle } from 'react-native-svg';
 
 import { LocaleContext } from '@/l10n/AppLocalizations';
-import type { JsonMap } from '@/models/json';
+import { stringOrEmpty, type LinkRecord } from '@/models/replies';
 import { AppColors } from '@/utilities/appColors';
 import { navigateToPages, placeHolder } from '@/utilities/constants';
 import { log } from '@/utilities/log';
 import { isRtl } from '@/utilities/textDirection';
 
 type Props = {
-  items: JsonMap[];
+  items: LinkRecord[];
   /** width divided by height */
   aspectRatio: number;
   rounded: boolean;
   /** absent: the slide is opened as a link */
-  onTap?: (slide: JsonMap) => void;
+  onTap?: (slide: LinkRecord) => void;
 };
 
 const autoPlayIntervalMs = 4000;
@@ -43,16 +44,29 @@ const dotPitch = dotSize + 6;
 const flickVelocity = 0.3;
 
 const mod = (value: number, n: number) => ((value % n) + n) % n;
-const urlOf = (slide: JsonMap) => (typeof slide.url === 'string' ? slide.url : '');
+const urlOf = (slide: LinkRecord) => stringOrEmpty(slide.url);
 
-/** The image slider of banner blocks: endless, turning by itself, with a strip of dots. */
+/**
+ * The image slider of banner blocks: endless, turning by itself while its screen is the one
+ * shown, with a strip of dots.
+ */
 export const BuildCarousel = observer(function BuildCarousel(props: Props) {
+  // outside a navigator (a test, say) there is no other screen to be covered by
+  const inScreen = useContext(NavigationContext) !== undefined;
   if (props.items.length === 0) return null;
+  const Shown = inScreen ? FocusedSlider : Slider;
   // a list of another length starts over, with one dot per slide
-  return <Slider key={props.items.length} {...props} rtl={isRtl()} />;
+  return <Shown key={props.items.length} {...props} rtl={isRtl()} />;
 });
 
-function Slider({ items, aspectRatio, rounded, onTap, rtl }: Props & { rtl: boolean }) {
+type SliderProps = Props & { rtl: boolean; turning?: boolean };
+
+function FocusedSlider(props: SliderProps) {
+  const focused = useIsFocused();
+  return <Slider {...props} turning={focused} />;
+}
+
+function Slider({ items, aspectRatio, rounded, onTap, rtl, turning = true }: SliderProps) {
   const { width: w, height: h } = useWindowDimensions();
   const locale = useContext(LocaleContext);
   // the parent's width once laid out; the window's until then
@@ -98,7 +112,7 @@ function Slider({ items, aspectRatio, rounded, onTap, rtl }: Props & { rtl: bool
     [page, n],
   );
 
-  const paused = pressed || dragging || dotTurning;
+  const paused = !turning || pressed || dragging || dotTurning;
   useEffect(() => {
     if (!many || paused) return;
     const timer = setInterval(
@@ -144,7 +158,7 @@ function Slider({ items, aspectRatio, rounded, onTap, rtl }: Props & { rtl: bool
     turnTo(from + delta, dotTurnMs, Easing.linear, () => setDotTurning(false));
   };
 
-  const tap = (slide: JsonMap) => {
+  const tap = (slide: LinkRecord) => {
     if (pan.wasDragged()) return;
     if (onTap) onTap(slide);
     else void navigateToPages(slide);

@@ -4,8 +4,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
-import type { JsonMap } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
+import { cartLines } from '@/services/actions/cart';
 import { APIServices } from '@/services/api/APIServices';
 import { cartData } from '@/services/state/cart/cartData';
 import { userData } from '@/services/state/user/userData';
@@ -18,12 +18,9 @@ import { setScreenWidth } from '@test-utils/screenWidth';
 
 import { CartItem, type CartItemProps } from './CartItem';
 
-jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
 
@@ -46,7 +43,6 @@ function renderLine(props: Partial<CartItemProps> = {}, locale: AppLocale = 'en'
   );
 }
 
-const cartLines = () => (cartData.cartData.items ?? []) as JsonMap[];
 let mark = 0;
 
 /** Puts coffee 1001 in the demo customer's cart and returns the line's id. */

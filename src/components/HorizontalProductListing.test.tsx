@@ -12,7 +12,7 @@ import {
 } from './HorizontalProductListing';
 import { ProductItem } from './ProductItem';
 
-jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigate');
 
 const tile = (productId: string) => (
   <ProductItem

@@ -19,12 +19,9 @@ import { setScreenWidth } from '@test-utils/screenWidth';
 
 import { ProductItem, productItemPropsOf, type ProductItemProps } from './ProductItem';
 
-jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
 
@@ -216,15 +213,21 @@ describe('add to cart', () => {
     expect(user.cartCount).toBe(3);
   });
 
-  test('a reply whose message is not text clears the spinner and shows nothing', async () => {
-    demo.store.respond('/checkout/addtoCart', {
-      json: { success: true, message: 5, cartCount: 2 },
-    });
+  // the badge is the cart action's: it takes the count whatever the message
+  test.each<[string, JsonMap, number | undefined]>([
+    ['whose message is not text', { success: true, message: 5, cartCount: 2 }, 2],
+    [
+      'whose count is not a whole number',
+      { success: true, message: 'Added', cartCount: '2' },
+      undefined,
+    ],
+  ])('a reply %s clears the spinner and shows nothing', async (_, reply, count) => {
+    demo.store.respond('/checkout/addtoCart', { json: reply });
     renderTile();
     fireEvent.press(screen.getByText('Add to Cart'));
     await waitFor(() => expect(screen.getByText('Add to Cart')).toBeTruthy());
     expect(toasts()).toEqual([]);
-    expect(user.cartCount).toBeUndefined();
+    expect(user.cartCount).toBe(count);
   });
 
   test.each<[FaultKind, AppLocale, string, string]>([

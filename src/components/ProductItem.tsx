@@ -11,21 +11,26 @@ import {
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { showHeartOutcome, showStockAlertOutcome } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { isJsonMap, type JsonMap } from '@/models/json';
-import { isSuccessStrict } from '@/models/replies';
-import { user } from '@/models/UserModel';
+import {
+  cartCountOf,
+  idText,
+  isSuccessStrict,
+  payLaterTeaserOf,
+  requiredMessage,
+  writtenOrEmpty,
+  type ProductSummary,
+} from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
+import { addToCart as addProductToCart } from '@/services/actions/cart';
 import { askStockAlert } from '@/services/actions/stock';
 import { toggleWishlist } from '@/services/actions/wishlist';
-import { apiServices } from '@/services/api/services';
 import { AppColors } from '@/utilities/appColors';
-import { loadingWidget } from '@/utilities/constants';
 import { log } from '@/utilities/log';
+import { reportNoReply } from '@/utilities/noReply';
 import { AppTextStyle } from '@/utilities/textStyles';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { ProductPicture } from './ProductPicture';
-import { countOf, messageText, textForm } from './replyValues';
 import WishlistIcon from '../../assets/svg/wishlist.svg';
 
 export type ProductItemProps = {
@@ -46,27 +51,23 @@ export type ProductItemProps = {
 
 /** The tile of one product of a list reply; `isHorizontal` and `showAddToCart` are the screen's. */
 export function productItemPropsOf(
-  summary: JsonMap,
+  summary: ProductSummary,
   screen: { isHorizontal: boolean; showAddToCart: boolean; readAvailability?: boolean },
 ): ProductItemProps {
   const { readAvailability = true, ...fromScreen } = screen;
-  const payLater = summary.payLater;
-  const startingAmount = isJsonMap(payLater) ? payLater.startingAmount : undefined;
+  const startingAmount = payLaterTeaserOf(summary)?.startingAmount;
   return {
-    productId: textOf(summary.entityId),
-    name: textOf(summary.name),
-    price: textOf(summary.formattedFinalPrice),
-    imageUrl: textOf(summary.thumbNail),
-    installmentAmount: startingAmount == null ? undefined : textOf(startingAmount),
+    productId: writtenOrEmpty(summary.entityId),
+    name: writtenOrEmpty(summary.name),
+    price: writtenOrEmpty(summary.formattedFinalPrice),
+    imageUrl: writtenOrEmpty(summary.thumbNail),
+    installmentAmount: startingAmount == null ? undefined : writtenOrEmpty(startingAmount),
     isOutOfStock: readAvailability && summary.availability !== 'In stock',
     isInWishlist: summary.isInWishlist === true,
-    wishlistItemId: textForm(summary.wishlistItemId),
+    wishlistItemId: idText(summary.wishlistItemId),
     ...fromScreen,
   };
 }
-
-const textOf = (value: JsonMap[string] | undefined): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 export function ProductItem({
   name,
@@ -88,29 +89,23 @@ export function ProductItem({
   const [isAdding, setIsAdding] = useState(false);
   const [tileHeight, setTileHeight] = useState(0);
 
-  const failedWithoutReply = (what: string, error: unknown) => {
-    log(`${what}:`, String(error));
-    void showToast(texts.unknownError, ToastType.fail);
-  };
-
   async function addToCart() {
     setIsAdding(true);
     try {
-      // keeps a guest's new cart id and reloads the cart badge by itself
-      const reply = await apiServices().addToCart(productId, 1);
+      // keeps a guest's new cart id, reloads the cart and sets the badge count by itself
+      const reply = await addProductToCart(productId, 1);
       let message: string;
-      let count: number | undefined;
       try {
-        message = messageText(reply.message);
-        count = countOf(reply.cartCount, 'cartCount');
+        message = requiredMessage(reply);
+        // a count the badge could not take leaves the tile silent too
+        cartCountOf(reply);
       } catch (error) {
         log('add to cart reply:', String(error));
         return;
       }
       void showToast(message, isSuccessStrict(reply) ? ToastType.success : ToastType.fail);
-      user.cartCount = count;
     } catch (error) {
-      failedWithoutReply('add to cart', error);
+      reportNoReply('add to cart', error, texts);
     } finally {
       setIsAdding(false);
     }
@@ -131,29 +126,19 @@ export function ProductItem({
       setWishlistId(heart.wishlistItemId);
       setWishlistItem(heart.inWishlist);
     } catch (error) {
-      failedWithoutReply(removing ? 'wishlist removal' : 'wishlist add', error);
+      reportNoReply(removing ? 'wishlist removal' : 'wishlist add', error, texts);
     }
   }
 
   async function notifyProductStock() {
     try {
-      showStockAlertOutcome(await askStockAlert(productId), (reply) => messageText(reply.message));
+      showStockAlertOutcome(await askStockAlert(productId), requiredMessage);
     } catch (error) {
-      failedWithoutReply('stock alert', error);
+      reportNoReply('stock alert', error, texts);
     }
   }
 
   const openProduct = () => void navigate({ name: 'ProductDetailView', params: { productId } });
-  const heart = Math.min(0.06 * w, 30);
-  const tabTextSize = Math.min(0.03 * w, 12);
-  // the rotated caption runs along the tab, whose length is a share of the tile's height
-  const tabLength = (isHorizontal ? 0.5 : 0.4) * tileHeight || 100;
-  const tabPlace = isHorizontal ? styles.listTab : styles.gridTab;
-  const tabCaption = [
-    styles.tabText,
-    AppTextStyle.medium(AppColors.primaryColor, tabTextSize),
-    { width: tabLength, maxWidth: tabLength, flexShrink: 0 },
-  ];
 
   return (
     <Pressable
@@ -178,76 +163,125 @@ export function ProductItem({
         >
           <ProductPicture url={imageUrl} />
         </View>
-        <View style={[styles.details, isHorizontal ? styles.listDetails : styles.gridDetails]}>
-          <Text numberOfLines={2} style={AppTextStyle.medium(undefined, Math.min(0.03 * w, 16))}>
-            {name}
-          </Text>
-          <View style={styles.priceRow}>
-            <Text style={AppTextStyle.heavy(AppColors.buttonBlack, Math.min(0.035 * w, 20))}>
-              {price}
-            </Text>
-            <Pressable
-              onPress={addToWishList}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityState={{ selected: wishlistItem }}
-              testID="wishlist-heart"
-            >
-              <WishlistIcon
-                width={heart}
-                height={heart}
-                color={wishlistItem ? AppColors.secondaryColor : AppColors.fadedBlack}
-              />
-            </Pressable>
-          </View>
-          {installmentAmount !== undefined && (
-            <View style={styles.teaser}>
-              <Text
-                numberOfLines={2}
-                style={AppTextStyle.regular(undefined, Math.min(0.03 * w, 12))}
-              >
-                {`Installment starting from ${installmentAmount}`}
-              </Text>
-            </View>
-          )}
-        </View>
+        <TileDetails
+          name={name}
+          price={price}
+          installmentAmount={installmentAmount}
+          isHorizontal={isHorizontal}
+          inWishlist={wishlistItem}
+          onHeart={addToWishList}
+        />
       </View>
       {showAddToCart && (
         <BuildTextButton
           backgroundColor={AppColors.limegreen}
           onPressed={addToCart}
+          busy={isAdding}
+          busyColor={AppColors.buttonBlack}
+          busyTestID="add-to-cart-busy"
           child={
-            isAdding ? (
-              <View testID="add-to-cart-busy">{loadingWidget(AppColors.buttonBlack, 20)}</View>
-            ) : (
-              <Text style={AppTextStyle.medium(AppColors.buttonBlack, Math.min(0.035 * w, 16))}>
-                {texts.addToCart}
-              </Text>
-            )
+            <Text style={AppTextStyle.medium(AppColors.buttonBlack, Math.min(0.035 * w, 16))}>
+              {texts.addToCart}
+            </Text>
           }
         />
       )}
       {isOutOfStock && (
-        <View style={styles.tabs}>
-          <Pressable
-            onPress={notifyProductStock}
-            accessibilityRole="button"
-            style={[styles.tab, styles.startTab, tabPlace]}
-            testID="notify-me"
-          >
-            <Text numberOfLines={1} style={tabCaption}>
-              Notify Me
-            </Text>
-          </Pressable>
-          {/* no action of its own: a tap here opens the product like the rest of the tile */}
-          <View style={[styles.tab, styles.endTab, tabPlace]} testID="sold-out">
-            <Text numberOfLines={1} style={tabCaption}>
-              Sold out
-            </Text>
-          </View>
-        </View>
+        <SoldOutTabs
+          isHorizontal={isHorizontal}
+          tileHeight={tileHeight}
+          onNotify={notifyProductStock}
+        />
       )}
     </Pressable>
+  );
+}
+
+type TileDetailsProps = {
+  name: string;
+  price: string;
+  installmentAmount: string | undefined;
+  isHorizontal: boolean;
+  inWishlist: boolean;
+  onHeart: () => void;
+};
+
+function TileDetails({
+  name,
+  price,
+  installmentAmount,
+  isHorizontal,
+  inWishlist,
+  onHeart,
+}: TileDetailsProps) {
+  const { width: w } = useWindowDimensions();
+  const heart = Math.min(0.06 * w, 30);
+  return (
+    <View style={[styles.details, isHorizontal ? styles.listDetails : styles.gridDetails]}>
+      <Text numberOfLines={2} style={AppTextStyle.medium(undefined, Math.min(0.03 * w, 16))}>
+        {name}
+      </Text>
+      <View style={styles.priceRow}>
+        <Text style={AppTextStyle.heavy(AppColors.buttonBlack, Math.min(0.035 * w, 20))}>
+          {price}
+        </Text>
+        <Pressable
+          onPress={onHeart}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityState={{ selected: inWishlist }}
+          testID="wishlist-heart"
+        >
+          <WishlistIcon
+            width={heart}
+            height={heart}
+            color={inWishlist ? AppColors.secondaryColor : AppColors.fadedBlack}
+          />
+        </Pressable>
+      </View>
+      {installmentAmount !== undefined && (
+        <View style={styles.teaser}>
+          <Text numberOfLines={2} style={AppTextStyle.regular(undefined, Math.min(0.03 * w, 12))}>
+            {`Installment starting from ${installmentAmount}`}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+type SoldOutTabsProps = { isHorizontal: boolean; tileHeight: number; onNotify: () => void };
+
+function SoldOutTabs({ isHorizontal, tileHeight, onNotify }: SoldOutTabsProps) {
+  const { width: w } = useWindowDimensions();
+  const tabTextSize = Math.min(0.03 * w, 12);
+  // the rotated caption runs along the tab, whose length is a share of the tile's height
+  const tabLength = (isHorizontal ? 0.5 : 0.4) * tileHeight || 100;
+  const tabPlace = isHorizontal ? styles.listTab : styles.gridTab;
+  const tabCaption = [
+    styles.tabText,
+    AppTextStyle.medium(AppColors.primaryColor, tabTextSize),
+    { width: tabLength, maxWidth: tabLength, flexShrink: 0 },
+  ];
+  return (
+    <View style={styles.tabs}>
+      <Pressable
+        onPress={onNotify}
+        accessibilityRole="button"
+        style={[styles.tab, styles.startTab, tabPlace]}
+        testID="notify-me"
+      >
+        <Text numberOfLines={1} style={tabCaption}>
+          Notify Me
+        </Text>
+      </Pressable>
+      {/* no action of its own: a tap here opens the product like the rest of the tile */}
+      <View style={[styles.tab, styles.endTab, tabPlace]} testID="sold-out">
+        <Text numberOfLines={1} style={tabCaption}>
+          Sold out
+        </Text>
+      </View>
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
-import { FormatError } from './errors';
-import type { JsonMap, JsonValue } from './json';
+import { integerFieldOrAbsent, stringFieldOrAbsent } from '@/models/replies';
+
+import type { JsonMap } from './json';
 
 // The user summary of the home reply. A plain record: the badges read userData, not this.
 export class UserModel {
@@ -11,11 +12,14 @@ export class UserModel {
 
   static fromJson(map: JsonMap): UserModel {
     const record = new UserModel();
-    record.cartCount = readInteger(map, 'cartCount');
-    record.customerName = readText(map, 'customerName');
-    record.customerEmail = readText(map, 'customerEmail');
-    record.customerProfileImage = readText(map, 'customerProfileImage');
-    record.wishListCount = readInteger(map, 'wishListCount');
+    record.cartCount = integerFieldOrAbsent(map.cartCount, 'user.cartCount');
+    record.customerName = stringFieldOrAbsent(map.customerName, 'user.customerName');
+    record.customerEmail = stringFieldOrAbsent(map.customerEmail, 'user.customerEmail');
+    record.customerProfileImage = stringFieldOrAbsent(
+      map.customerProfileImage,
+      'user.customerProfileImage',
+    );
+    record.wishListCount = integerFieldOrAbsent(map.wishListCount, 'user.wishListCount');
     return record;
   }
 
@@ -43,31 +47,4 @@ export let user = new UserModel();
 
 export function replaceUser(next: UserModel): void {
   user = next;
-}
-
-function readInteger(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw wrongKind(key, 'an integer', value);
-}
-
-function readText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  throw wrongKind(key, 'text', value);
-}
-
-// Names the kind only: the value may be the customer's own data and errors end up in the log.
-function wrongKind(key: string, expected: string, value: JsonValue): FormatError {
-  return new FormatError(`user.${key}: expected ${expected}, got ${kindOf(value)}`);
-}
-
-function kindOf(value: JsonValue): string {
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object') return 'a map';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'a number' : 'a fraction';
-  if (typeof value === 'string') return 'text';
-  return 'a boolean';
 }

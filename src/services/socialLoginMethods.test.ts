@@ -13,12 +13,9 @@ import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { googleSignInProcess, twitterSignInProcess } from './socialLoginMethods';
 
-jest.mock('@/navigation/navigate', () => ({ replaceStack: jest.fn() }));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
 

@@ -1,5 +1,5 @@
 import { settings, twitterReturnAddress } from '@/config/settings';
-import { isSuccessTyped, messageOf } from '@/models/replies';
+import { isSuccessTyped, messageOf, optionalText } from '@/models/replies';
 import type { Page } from '@/navigation/routes';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import type { GoogleAccount } from '@/platform/googleSignIn/googleSignIn.types';
@@ -143,8 +143,8 @@ async function signInWithFields(
     fail(messageOf(reply));
     return;
   }
-  const token = reply.customerToken;
-  if (typeof token !== 'string' || !token) {
+  const token = optionalText(reply.customerToken);
+  if (!token) {
     log('social login succeeded without a customer token');
     // its welcome would read wrongly in a fail toast
     fail();

@@ -7,7 +7,7 @@ import { navigate } from '@/navigation/navigate';
 
 import { defaultPadding, errorWidget, launchWhatsApp, navigateToPages, openUrl } from './constants';
 
-jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigate');
 
 const navigateMock = jest.mocked(navigate);
 let openURL: jest.SpyInstance;

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Linking, StyleSheet, Text, View } from 'react
 
 import { settings } from '@/config/settings';
 import type { JsonMap } from '@/models/json';
+import { filledTextOrAbsent } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
 
 import { AppColors } from './appColors';
@@ -10,13 +11,6 @@ import { AppTextStyle } from './textStyles';
 
 /** A link the server puts behind home buttons, banner slides and the search strip. */
 export type LinkRecord = JsonMap;
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== ''
-    ? value
-    : typeof value === 'number'
-      ? String(value)
-      : undefined;
 
 // Addresses from the server may only leave the app as web, telephone or mail addresses, or as
 // the messenger's chat; anything else (a script address) opens nothing.
@@ -28,9 +22,10 @@ export function isOpenableAddress(address: string): boolean {
 
 /** Opens what a server link points to; a link without what it needs opens nothing. */
 export async function navigateToPages(link: LinkRecord): Promise<void> {
-  const id = text(link.id);
+  const id = filledTextOrAbsent(link.id);
   const listing = () =>
-    id && navigate({ name: 'ProductListingView', params: { id, title: text(link.title) } });
+    id &&
+    navigate({ name: 'ProductListingView', params: { id, title: filledTextOrAbsent(link.title) } });
   switch (link.type) {
     case 'product':
       if (id) await navigate({ name: 'ProductDetailView', params: { productId: id } });
@@ -40,7 +35,7 @@ export async function navigateToPages(link: LinkRecord): Promise<void> {
         await listing();
         return;
       }
-      const weburl = text(link.weburl);
+      const weburl = filledTextOrAbsent(link.weburl);
       if (weburl) {
         if (!isOpenableAddress(weburl)) return;
         await Linking.openURL(weburl).catch((error: unknown) => log('link not opened:', error));

@@ -33,13 +33,13 @@ describe('pill buttons', () => {
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: fill });
   });
 
-  test('a busy BuildTextButton shows a spinner instead of its child and ignores taps', () => {
+  test('a busy BuildTextButton shows a spinner instead of its child and stays pressable', () => {
     const onPressed = jest.fn();
     render(<BuildTextButton onPressed={onPressed} child="Add" busy busyTestID="add-busy" />);
     expect(screen.queryByText('Add')).toBeNull();
     expect(screen.getByTestId('add-busy')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button'));
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toBeBusy();
   });
 });

@@ -10,7 +10,7 @@ export type BuildTextButtonProps = {
   onPressed: () => void;
   child: ReactNode;
   backgroundColor?: string;
-  /** While set, a small spinner in `busyColor` stands in for the child and taps are ignored. */
+  /** While set, a small spinner in `busyColor` stands in for the child; taps still go through. */
   busy?: boolean;
   busyColor?: string;
   busyTestID?: string;
@@ -27,7 +27,7 @@ export function BuildTextButton({
 }: BuildTextButtonProps) {
   return (
     <PillButton
-      onPressed={busy ? () => {} : onPressed}
+      onPressed={onPressed}
       child={busy ? <View testID={busyTestID}>{loadingWidget(busyColor, 20)}</View> : child}
       textColor={AppColors.primaryColor}
       style={{ backgroundColor: backgroundColor ?? AppColors.secondaryColor }}

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import { navigate } from '@/navigation/navigate';
 import type { Page } from '@/navigation/routes';
@@ -10,23 +8,21 @@ import { resetSession } from '@/services/session';
 import { userData } from '@/services/state/user/userData';
 import { AppColors } from '@/utilities/appColors';
 
+import { renderScreen } from '@test-utils/renderScreen';
+
 import { BuildBottomNavBar } from './BuildBottomNavBar';
 
-jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigate');
 // the icon font counts as loaded, so the MORE icon draws its glyph and colour
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const dark = AppColors.buttonBlack;
 const grey = AppColors.fadedBlack;
 
+// the bar at the foot of a screen whose own tab is `index`
 function renderBar(index: number, locale: AppLocale = 'en') {
-  render(
-    <SafeAreaProvider>
-      <LocaleContext.Provider value={locale}>
-        <BuildBottomNavBar index={index} />
-      </LocaleContext.Provider>
-    </SafeAreaProvider>,
-  );
+  const Screen = () => <BuildBottomNavBar index={index} />;
+  renderScreen(Screen, 'HomeView', {}, { locale });
 }
 
 const colorOf = (testID: string) => {
@@ -109,11 +105,7 @@ test('a badge follows the store without redrawing the screen', () => {
     screenRenders += 1;
     return <BuildBottomNavBar index={0} />;
   }
-  render(
-    <SafeAreaProvider>
-      <Screen />
-    </SafeAreaProvider>,
-  );
+  renderScreen(Screen, 'HomeView', {});
 
   act(() => userData.putCartCount(12));
   expect(badges()).toEqual(['12']);

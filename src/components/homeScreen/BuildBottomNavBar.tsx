@@ -4,10 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { navigater } from '@/hooks/bottomTabs';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { navigate } from '@/navigation/navigate';
-import type { Page } from '@/navigation/routes';
-import { customerToken } from '@/services/session';
 import { userData } from '@/services/state/user/userData';
 import { AppColors } from '@/utilities/appColors';
 import { isRtl } from '@/utilities/textDirection';
@@ -23,33 +21,6 @@ const badgeInset = -8;
 const barHeight = 56;
 // the tab of screens that belong to none of the five
 const noTab = 5;
-
-/** The page a tab opens; the wishlist asks for a sign-in first when no one is signed in. */
-function tabPage(tab: number): Page | undefined {
-  switch (tab) {
-    case 0:
-      return { name: 'HomeView', params: {} };
-    case 1:
-      return { name: 'SearchView', params: {} };
-    case 2:
-      return { name: 'CartView', params: {} };
-    case 3:
-      return customerToken
-        ? { name: 'WishListView', params: { fromBottomBar: true } }
-        : { name: 'LoginView', params: {} };
-    case 4:
-      return { name: 'MoreView', params: {} };
-    default:
-      return undefined;
-  }
-}
-
-/** A tap on a tab of a screen whose own tab is `index`: its own tab does nothing. */
-export function navigater(tappedIndex: number, index: number): void {
-  if (tappedIndex === index) return;
-  const page = tabPage(tappedIndex);
-  if (page) void navigate(page);
-}
 
 function Badge({ count, children }: { count: number | undefined; children: ReactNode }) {
   return (

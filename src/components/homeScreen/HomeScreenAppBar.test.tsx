@@ -1,28 +1,24 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
 import { resetSession } from '@/services/session';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 
+import { renderScreen } from '@test-utils/renderScreen';
+
 import { HomeScreenAppBar } from './HomeScreenAppBar';
 
-jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigate');
 
 const items = [{ type: 'orders', title: 'My Orders' }];
 const account = { title: 'My Account', icon: 'https://img.example/account.png', data: items };
 
-function renderBar(locale: 'en' | 'ar' = 'en') {
-  render(
-    <SafeAreaProvider>
-      <LocaleContext.Provider value={locale}>
-        <HomeScreenAppBar />
-      </LocaleContext.Provider>
-    </SafeAreaProvider>,
-  );
-}
+// the bar as the home screen shows it
+const HomeScreen = () => <HomeScreenAppBar />;
+const renderBar = (locale: AppLocale = 'en') =>
+  renderScreen(HomeScreen, 'HomeView', {}, { locale });
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BuildButton } from '@/components/buttons/BuildButton';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isJsonMap } from '@/models/json';
+import { optionalText, stringOrEmpty } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
 import { customerToken } from '@/services/session';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
@@ -32,8 +33,8 @@ function openAccount(): void {
     name: 'MoreViewDetails',
     params: {
       header: {
-        title: typeof title === 'string' ? title : '',
-        icon: typeof icon === 'string' && icon !== '' ? icon : undefined,
+        title: stringOrEmpty(title),
+        icon: optionalText(icon),
       },
       items: Array.isArray(data) ? data : [],
     },

@@ -1,14 +1,11 @@
 import type { JsonMap, JsonValue } from '@/models/json';
 
+import type { AddressEntry } from './addressBook';
 import type { ReplyEnvelope } from './envelope';
 import { filledMapOrAbsent, mapOrAbsent, mapsIn } from './values';
 
-/** One address as the store lists it, and the checkout's chosen address. */
-export type AddressEntry = {
-  id?: JsonValue;
-  /** The store's HTML text, or the plain lines checkout wrote for a typed address. */
-  value?: JsonValue;
-};
+// The checkout's chosen address is an AddressEntry too: its "value" is the store's HTML text, or
+// the plain lines checkout wrote for a typed address.
 
 /** The address map the address form builds and the store reads. */
 export type AddressInput = {

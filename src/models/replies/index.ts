@@ -3,5 +3,7 @@ export * from './values';
 export * from './envelope';
 export * from './cart';
 export * from './catalogue';
+export * from './storefront';
+export * from './addressBook';
 export * from './address';
 export * from './checkout';

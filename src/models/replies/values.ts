@@ -86,6 +86,14 @@ export const stringOrAbsent = (value: Value): string | undefined =>
 export const textOrAbsent = (value: Value): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
+/** A text that is not empty, or a number as text, else nothing. */
+export const filledTextOrAbsent = (value: Value): string | undefined =>
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : undefined;
+
 // Numbers and flags
 
 /** An integer, or nothing when absent or null; any other value is a format error. */
@@ -105,6 +113,29 @@ export function numberOrAbsent(value: Value): number | undefined {
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 }
 
+// digits with an optional sign, point and exponent: no hex, no "Infinity", no separators
+const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * A number as sent, or one written out in decimals (spaces around allowed) by the value as
+ * String() writes it; else nothing.
+ */
+export function writtenNumberOrAbsent(value: Value): number | undefined {
+  if (typeof value === 'number') return value;
+  const text = String(value).trim();
+  return decimalNumber.test(text) ? Number(text) : undefined;
+}
+
+/**
+ * A number as sent, else what Number() makes of the value (text read as a number, null as 0,
+ * true as 1); 0 when that is not a finite number.
+ */
+export function numberOrZero(value: Value): number {
+  if (typeof value === 'number') return value;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
 /** A flag sent as true or as the text "true"; anything else is false. */
 export const isTrueFlag = (value: Value): boolean => value === true || value === 'true';
 
@@ -114,6 +145,10 @@ export const isTrueFlag = (value: Value): boolean => value === true || value ===
 export const mapsIn = (value: Value): JsonMap[] =>
   Array.isArray(value) ? value.filter(isJsonMap) : [];
 
+/** The texts of a list; anything that is not a list gives none, entries that are not text are skipped. */
+export const textsIn = (value: Value): string[] =>
+  Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [];
+
 /** A map, or nothing. */
 export const mapOrAbsent = (value: Value): JsonMap | undefined =>
   isJsonMap(value) ? value : undefined;
@@ -121,3 +156,32 @@ export const mapOrAbsent = (value: Value): JsonMap | undefined =>
 /** A map that holds at least one key, or nothing. */
 export const filledMapOrAbsent = (value: Value): JsonMap | undefined =>
   isJsonMap(value) && Object.keys(value).length > 0 ? value : undefined;
+
+// Fields whose values may be the customer's own: a wrong-typed one is a format error that names
+// where it was and the kind of value found, never the value, since errors end up in the log.
+
+/** Text, also an empty one, or nothing when absent or null; any other value is a format error. */
+export function stringFieldOrAbsent(value: Value, where: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  throw wrongKind(where, 'text', value);
+}
+
+/** An integer, or nothing when absent or null; any other value is a format error. */
+export function integerFieldOrAbsent(value: Value, where: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw wrongKind(where, 'an integer', value);
+}
+
+function wrongKind(where: string, expected: string, value: JsonValue): FormatError {
+  return new FormatError(`${where}: expected ${expected}, got ${kindOf(value)}`);
+}
+
+function kindOf(value: JsonValue): string {
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'a map';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'a number' : 'a fraction';
+  if (typeof value === 'string') return 'text';
+  return 'a boolean';
+}

@@ -1,7 +1,7 @@
 import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
 import { openAuthSessionAsync, WebBrowserResultType } from 'expo-web-browser';
 
-import { encodeQuery } from '@/services/api/query';
+import { encodeQuery } from '@/utilities/query';
 
 import {
   authorizationHeader,

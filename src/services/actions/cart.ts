@@ -6,8 +6,11 @@ import {
   cartLinesOf,
   idText,
   integerOrAbsent,
+  isSuccessStrict,
   isSuccessTyped,
+  lineIdOf,
   messageOf,
+  type CartLine,
 } from '@/models/replies';
 import { user } from '@/models/UserModel';
 import { apiServices, customerServices } from '@/services/api/services';
@@ -50,6 +53,32 @@ export function loadCart(): Promise<JsonMap> {
 /** Removes a line; the cart reloads when the store took it. */
 export function removeCartLine(itemId: string): Promise<JsonMap> {
   return apiServices().removeItemFromCart(itemId);
+}
+
+/** The lines of the cart in the store. */
+export const cartLines = (): CartLine[] => cartLinesOf(cartData.cartData);
+
+/** The line of the cart in the store with this id, wherever it now stands. */
+export function findLine(id: string): CartLine | undefined {
+  return cartLines().find((line) => lineIdOf(line) === id);
+}
+
+/**
+ * Sets a line's quantity. When the store took it, the stored line holds the new quantity at
+ * once (also if the reload after it fails) and the cart reloads. Resolves with nothing when the
+ * store answered with a status other than 200.
+ */
+export async function updateCartLine(itemId: string, qty: number): Promise<JsonMap | undefined> {
+  const reply = await apiServices().updateCart(itemId, qty);
+  if (reply === undefined || !isSuccessStrict(reply)) return reply;
+  const line = findLine(itemId);
+  if (line) line.qty = qty;
+  try {
+    await apiServices().getCart();
+  } catch (error) {
+    log('cart reload after a line update failed:', String(error));
+  }
+  return reply;
 }
 
 /**

@@ -18,8 +18,8 @@ import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { userData } from '@/services/state/user/userData';
 import { log } from '@/utilities/log';
+import type { Params } from '@/utilities/query';
 
-import type { Params } from './query';
 import {
   decodeMap,
   defaultsOnlyRequest,

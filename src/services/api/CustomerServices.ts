@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/models/json';
 import { customerToken } from '@/services/session';
+import type { ParamValue } from '@/utilities/query';
 
 import { APIServices } from './APIServices';
-import type { ParamValue } from './query';
 import {
   decodeMap,
   defaultsOnlyRequest,

@@ -1,8 +1,8 @@
 import { currency } from '@/config/settings';
 import type { JsonMap } from '@/models/json';
+import { withDefaults, type ParamValue } from '@/utilities/query';
 
 import { APIServices } from './APIServices';
-import { withDefaults, type ParamValue } from './query';
 import {
   decodeMap,
   decodeText,

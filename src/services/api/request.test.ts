@@ -1,7 +1,8 @@
-import { settings } from '@/config/settings';
 import { FormatError, RequestError } from '@/models/errors';
+import { log } from '@/utilities/log';
 
-import { startDemoStore, type DemoStore, type LoggedRequest } from '@demo-store/server';
+import { startDemoStore, type LoggedRequest } from '@demo-store/server';
+import { cookie, M, withDemoStore } from '@test-utils/demoStore';
 
 import {
   dealsHomeRequest,
@@ -19,8 +20,9 @@ import {
   type Reply,
 } from './request';
 
-let store: DemoStore;
-const cookie = 'PHPSESSID=a1; X-Magento-Vary=b2; private_content_version=c3';
+jest.mock('@/utilities/log');
+
+const demo = withDemoStore();
 const headers = { Cookie: cookie };
 const guest = new Map([
   ['websiteId', '1'],
@@ -32,20 +34,10 @@ const customer = new Map([
   ['storeId', '1'],
 ]);
 
-beforeAll(async () => {
-  store = await startDemoStore();
-  settings.baseUrl = store.url;
-  settings.secondAddress = store.secondUrl;
-});
-afterAll(() => store.close());
-beforeEach(() => store.reset());
-
 function only(): LoggedRequest {
-  expect(store.log).toHaveLength(1);
-  return store.log[0];
+  expect(demo.store.log).toHaveLength(1);
+  return demo.store.log[0];
 }
-
-const M = '/index.php/dorvanhttp';
 
 describe('request shapes as the store receives them', () => {
   type Case = {
@@ -214,7 +206,7 @@ describe('request shapes as the store receives them', () => {
     },
     {
       name: 'plain download: the given address, no headers',
-      send: () => plainDownload(`${store.url}${M}/catalog/menu`),
+      send: () => plainDownload(`${demo.store.url}${M}/catalog/menu`),
       expected: { method: 'GET', path: `${M}/catalog/menu`, rawQuery: null },
       cookie: false,
     },
@@ -237,7 +229,7 @@ describe('request shapes as the store receives them', () => {
   });
 
   test('plain download keeps the bytes', async () => {
-    const reply = await plainDownload(`${store.url}/__demo/picture.png`);
+    const reply = await plainDownload(`${demo.store.url}/__demo/picture.png`);
     expect([...reply.body.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 });
@@ -255,13 +247,13 @@ describe('reading replies', () => {
     ['not JSON', 'notJson'],
     ['not UTF-8', 'notUtf8'],
   ] as const)('a reply that is %s is a format error', async (_, kind) => {
-    store.fault('/catalog/homePageData', kind);
+    demo.store.fault('/catalog/homePageData', kind);
     const reply = await home();
     expect(() => decodeJson(reply)).toThrow(FormatError);
   });
 
   test('an error status with a JSON body is read like any reply', async () => {
-    store.fault('/catalog/homePageData', 'status500');
+    demo.store.fault('/catalog/homePageData', 'status500');
     const reply = await home();
     expect(reply.status).toBe(500);
     expect(decodeMap(reply)).toEqual({ success: false, message: 'Server error' });
@@ -279,7 +271,7 @@ describe('reading replies', () => {
   });
 
   test('a dropped connection fails like a connection error', async () => {
-    store.fault('/catalog/homePageData', 'drop');
+    demo.store.fault('/catalog/homePageData', 'drop');
     await expect(home()).rejects.toMatchObject({ kind: 'cannot-connect' });
   });
 
@@ -293,7 +285,7 @@ describe('reading replies', () => {
   test('a request without an answer gives up with a time-out', async () => {
     const saved = requestOptions.timeoutMs;
     requestOptions.timeoutMs = 300;
-    store.fault('/catalog/homePageData', 'slow', { delayMs: 3000 });
+    demo.store.fault('/catalog/homePageData', 'slow', { delayMs: 3000 });
     try {
       await expect(home()).rejects.toMatchObject({ kind: 'timeout' });
     } finally {
@@ -302,15 +294,17 @@ describe('reading replies', () => {
   });
 
   test('a failure is logged with the path only', async () => {
-    const logSpy = jest.spyOn(console, 'log');
-    store.fault('/customer/Wishlist', 'drop');
+    demo.store.fault('/customer/Wishlist', 'drop');
     await expect(
       handBuiltRequest('GET', '/customer/Wishlist', [['customerToken', 'secret-token']], headers),
     ).rejects.toBeInstanceOf(RequestError);
-    const written = logSpy.mock.calls.map((call) => call.join(' ')).join('\n');
+    const written = jest
+      .mocked(log)
+      .mock.calls.map((call) => call.join(' '))
+      .join('\n');
     expect(written).toContain('/customer/Wishlist');
     expect(written).not.toContain('secret-token');
-    expect(written).not.toContain(store.url);
+    expect(written).not.toContain(demo.store.url);
     expect(written).not.toContain(cookie);
   });
 });

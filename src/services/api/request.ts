@@ -4,8 +4,7 @@ import { modulePath, settings } from '@/config/settings';
 import { FormatError, RequestError } from '@/models/errors';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
 import { log } from '@/utilities/log';
-
-import { encodeComponent, encodeQuery, withDefaults, type Params } from './query';
+import { encodeComponent, encodeQuery, withDefaults, type Params } from '@/utilities/query';
 
 export type Verb = 'GET' | 'POST' | 'DELETE';
 export type Headers = Record<string, string>;

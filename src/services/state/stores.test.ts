@@ -7,6 +7,9 @@ import { MoreViewData } from '@/services/state/moreViewData/moreViewData';
 import { ProductListData } from '@/services/state/productList/productListData';
 import { UserData } from '@/services/state/user/userData';
 import { WishlistData } from '@/services/state/wishlistData/wishlistData';
+import { log } from '@/utilities/log';
+
+jest.mock('@/utilities/log');
 
 type Prepared = { store: object; act: () => unknown };
 
@@ -144,7 +147,7 @@ describe('observers', () => {
       seen.push(store.cartCount);
     });
     // The count is set before it is logged.
-    jest.spyOn(console, 'log').mockImplementationOnce(() => {
+    jest.mocked(log).mockImplementationOnce(() => {
       throw new Error('log unavailable');
     });
     expect(() => store.putCartCount(5)).toThrow('log unavailable');
@@ -265,10 +268,9 @@ describe('map contents', () => {
 describe('UserData', () => {
   test('putCartCount logs the new count; clear makes both counts absent', () => {
     const store = users();
-    const logged = jest.spyOn(console, 'log');
     store.putCartCount(8);
     store.putWishlistCount(2);
-    expect(logged).toHaveBeenLastCalledWith('cartCount', 8);
+    expect(log).toHaveBeenLastCalledWith('cartCount', 8);
     store.clear();
     expect([store.cartCount, store.wishListCount]).toEqual([undefined, undefined]);
   });

@@ -1,41 +1,25 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/models/json';
 import { navigate, pop } from '@/navigation/navigate';
-import type { RootStackParamList } from '@/navigation/routes';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
+import { renderScreen } from '@test-utils/renderScreen';
 
 import { AddressBook } from './AddressBook';
 
-jest.mock('@/navigation/navigate', () => ({
-  navigate: jest.fn(async () => undefined),
-  pop: jest.fn(),
-}));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
 
 const resultKey = 'r-2';
 
 async function openBook(selectMode = false) {
-  const props = {
-    navigation: {},
-    route: { key: 'book-1', name: 'AddressBook', params: { selectMode, resultKey } },
-  } as unknown as StackScreenProps<RootStackParamList, 'AddressBook'>;
-  render(
-    <SafeAreaProvider>
-      <AddressBook {...props} />
-    </SafeAreaProvider>,
-  );
+  renderScreen(AddressBook, 'AddressBook', { selectMode, resultKey }, { routeKey: 'book-1' });
   await waitFor(() => expect(loads()).toBe(1));
   await waitFor(() => expect(screen.queryByTestId('address-add')).not.toBeNull());
 }
@@ -186,10 +170,16 @@ describe('deleting', () => {
   test.each<[string, (() => void) | undefined, string, [string, ToastType][]]>([
     ['Cancel', undefined, 'address-delete-cancel', []],
     [
-      'a refused delete',
+      'a refused delete says why and',
       () => demo.store.fault('/customer/deleteAddress', 'fail'),
       'address-delete-confirm',
-      [],
+      [['Demo failure', ToastType.fail]],
+    ],
+    [
+      'a refused delete without a message',
+      () => demo.store.respond('/customer/deleteAddress', { json: { success: false } }),
+      'address-delete-confirm',
+      [['Unknown Error', ToastType.fail]],
     ],
     [
       'a delete with no reply',

@@ -1,12 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { navigate, replaceStack } from '@/navigation/navigate';
-import type { Page, RootStackParamList } from '@/navigation/routes';
+import type { Page } from '@/navigation/routes';
 import { preferences } from '@/platform/preferences/preferences';
 import { customerToken } from '@/services/session';
 import { googleSignInProcess, twitterSignInProcess } from '@/services/socialLoginMethods';
@@ -16,42 +13,25 @@ import { showToast, ToastType } from '@/utilities/toast';
 import { demoCredentials } from '@demo-store/fixtures/accounts';
 import type { FaultKind } from '@demo-store/server';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
+import { renderScreen } from '@test-utils/renderScreen';
 
-import { LoginView, snackBarDurationMs } from './LoginView';
+import { LoginView } from './LoginView';
+import { snackBarDurationMs } from './SnackBar';
 
-jest.mock('@/navigation/navigate', () => ({
-  navigate: jest.fn(async () => undefined),
-  pop: jest.fn(),
-  replaceStack: jest.fn(),
-}));
+jest.mock('@/navigation/navigate');
 jest.mock('@/services/socialLoginMethods', () => ({
   googleSignInProcess: jest.fn(async () => undefined),
   twitterSignInProcess: jest.fn(async () => undefined),
 }));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
-
-type LoginProps = StackScreenProps<RootStackParamList, 'LoginView'>;
 
 const checkout: Page = { name: 'DeliveryDetails', params: { isVirtual: false } };
 
 function renderLogin(locale: AppLocale = 'en', nextPage?: Page) {
-  const props = {
-    navigation: {},
-    route: { key: 'login-1', name: 'LoginView', params: { nextPage } },
-  } as unknown as LoginProps;
-  render(
-    <SafeAreaProvider>
-      <LocaleContext.Provider value={locale}>
-        <LoginView {...props} />
-      </LocaleContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(LoginView, 'LoginView', { nextPage }, { locale, routeKey: 'login-1' });
 }
 
 // the fields and buttons sit inside views that carry the browser tests' ids

@@ -1,48 +1,27 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { pop } from '@/navigation/navigate';
-import type { RootStackParamList } from '@/navigation/routes';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoCredentials } from '@demo-store/fixtures/accounts';
 import type { FaultKind } from '@demo-store/server';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
+import { renderScreen } from '@test-utils/renderScreen';
 
 import { SignUpView } from './SignUpView';
 
-jest.mock('@/navigation/navigate', () => ({
-  navigate: jest.fn(async () => undefined),
-  pop: jest.fn(),
-  replaceStack: jest.fn(),
-}));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
 
-type SignUpProps = StackScreenProps<RootStackParamList, 'SignUpView'>;
 const params = { resultKey: 'result-7' };
 
 function renderSignUp(locale: AppLocale = 'en') {
-  const props = {
-    navigation: {},
-    route: { key: 'signup-1', name: 'SignUpView', params },
-  } as unknown as SignUpProps;
-  render(
-    <SafeAreaProvider>
-      <LocaleContext.Provider value={locale}>
-        <SignUpView {...props} />
-      </LocaleContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(SignUpView, 'SignUpView', params, { locale, routeKey: 'signup-1' });
 }
 
 type Form = { first: string; last: string; email: string; password: string; confirm: string };

@@ -17,7 +17,7 @@ import { BackButton } from '@/components/buttons/BackButton';
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { useFieldChain } from '@/hooks/fieldChain';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { isSuccessStrict } from '@/models/replies';
+import { isSuccessStrict, messageOrAbsent } from '@/models/replies';
 import { pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { apiServices } from '@/services/api/services';
@@ -30,7 +30,6 @@ import { AppTextStyle } from '@/utilities/textStyles';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { HeaderBand } from './HeaderBand';
-import { replyText } from './replyText';
 
 type Props = StackScreenProps<RootStackParamList, 'SignUpView'>;
 
@@ -128,7 +127,7 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
         pop(route.params);
         return;
       }
-      setErrorMessage(replyText(reply.message));
+      setErrorMessage(messageOrAbsent(reply));
     } catch (error) {
       log('sign-up failed:', String(error));
       void showToast(texts.unknownError, ToastType.fail);

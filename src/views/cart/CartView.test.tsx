@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap, JsonValue } from '@/models/json';
+import { cartLines } from '@/services/actions/cart';
 import { APIServices } from '@/services/api/APIServices';
 import { apiServices } from '@/services/api/services';
 import { cartData } from '@/services/state/cart/cartData';
@@ -14,10 +15,8 @@ import { showToast, ToastType } from '@/utilities/toast';
 import { demoToken } from '@demo-store/fixtures/accounts';
 import type { HandlerResult } from '@demo-store/router';
 import type { FaultKind } from '@demo-store/server';
+import { cartReply, cartShown, coffee, renderCart } from '@test-utils/cartScreen';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
-
-import { cartLines } from './cartLines';
-import { cartReply, cartShown, coffee, renderCart } from './cartTesting';
 
 jest.mock('@/navigation/navigate');
 jest.mock('@/utilities/toast');
@@ -89,10 +88,13 @@ describe('the body', () => {
   });
 
   test.each<[string, JsonMap, FaultKind | HandlerResult, string, string]>([
-    ['a reply that decodes to an empty map', {}, { json: {} }, 'cart-error', errorText],
-    ['no connection on a first visit', {}, 'drop', 'cart-error', errorText],
-    ['a reply that is not JSON on a first visit', {}, 'notJson', 'cart-error', errorText],
-    ['no connection when a cart is shown already', cartReply().json, 'drop', 'cart-view', coffee],
+    ['a reply that decodes to an empty map', {}, { json: {} }, 'cart-failed', errorText],
+    ['no connection on a first visit', {}, 'drop', 'cart-failed', errorText],
+    ['a reply that is not JSON on a first visit', {}, 'notJson', 'cart-failed', errorText],
+    // the cart held from before may no longer be what the store holds
+    ['no connection with a cart held already', cartReply().json, 'drop', 'cart-failed', errorText],
+    ['a refusal with a cart held already', cartReply().json, 'fail', 'cart-failed', 'Demo failure'],
+    ['a refusal without a message', {}, { json: { success: false } }, 'cart-failed', errorText],
     ['a cart without "items"', {}, cartReply({ items: undefined }), 'cart-empty', en.cartEmpty],
     ['a cart with no lines', {}, cartReply({ items: [] }), 'cart-empty', en.cartEmpty],
     ['a cart with lines', {}, cartReply(), 'cart-view', coffee],
@@ -146,8 +148,47 @@ describe('the body', () => {
     renderCart();
     await screen.findByText(errorText);
     demo.store.respond('/checkout/cartDetails', cartReply());
-    retry(screen.getByTestId('cart-error'));
+    retry(screen.getByTestId('cart-failed'));
     await cartShown();
+  });
+});
+
+describe('a load that fails', () => {
+  const gone = 'Your session has expired. Please sign in again.';
+
+  test.each<[string, () => void, string]>([
+    ['a refusal', () => demo.store.fault('/checkout/cartDetails', 'fail'), 'Demo failure'],
+    ['a status 500', () => demo.store.fault('/checkout/cartDetails', 'status500'), 'Server error'],
+    ['no reply', () => demo.store.fault('/checkout/cartDetails', 'drop'), errorText],
+    ['an expired session', () => begin({ customerToken: 'signed-out', storeId: '1' }), gone],
+  ])('%s says why, keeps the badge, and a retry brings the cart', async (_, fail, text) => {
+    userData.putCartCount(3);
+    fail();
+    renderCart();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId('cart-failed')).toBeTruthy();
+    expect(screen.queryByText(en.cartEmpty)).toBeNull();
+    expect(userData.cartCount).toBe(3);
+    expect(cartData.cartData).toEqual({});
+
+    demo.store.fault('/checkout/cartDetails', null);
+    demo.store.respond('/checkout/cartDetails', cartReply());
+    fireEvent.press(screen.getByTestId('cart-retry'));
+    await cartShown();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(userData.cartCount).toBe(1);
+  });
+
+  test('a pull on a shown cart that is refused says why, and keeps the badge', async () => {
+    demo.store.respond('/checkout/cartDetails', cartReply());
+    renderCart();
+    await cartShown();
+    demo.store.respond('/checkout/cartDetails', null);
+    demo.store.fault('/checkout/cartDetails', 'fail');
+    await act(() => screen.getByTestId('cart-view').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Demo failure')).toBeTruthy();
+    expect(screen.getByTestId('cart-failed')).toBeTruthy();
+    expect(userData.cartCount).toBe(1);
   });
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { BuildOutlinedButton } from '@/components/buttons/BuildOutlinedButton';
 import { useSheetPush } from '@/hooks/useSheetPush';
-import type { JsonMap } from '@/models/json';
+import type { CartDetails } from '@/models/replies';
 import type { Page } from '@/navigation/routes';
 
 /** The delivery step of checkout, with the instalment plan when one was chosen. */
@@ -15,7 +15,7 @@ export function deliveryPage(isVirtual: boolean, payLaterId?: string): Page {
 }
 
 /** Where PROCEED TO CHECKOUT leads: a page, or the sheet that lets a guest choose. */
-export function checkoutStart(cart: JsonMap, guest: boolean): Page | 'guestSheet' {
+export function checkoutStart(cart: CartDetails, guest: boolean): Page | 'guestSheet' {
   const isVirtual = cart.isVirtual === true;
   // a virtual cart needs no delivery address or method
   const checkout: Page = isVirtual

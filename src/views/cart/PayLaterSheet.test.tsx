@@ -10,19 +10,12 @@ import { cartData } from '@/services/state/cart/cartData';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
+import { cartReply, cartShown, holdNextPage, renderCart } from '@test-utils/cartScreen';
 import { begin, withDemoStore } from '@test-utils/demoStore';
 
-import { cartReply, cartShown, holdNextPage, renderCart } from './cartTesting';
-
-jest.mock('@/navigation/navigate', () => ({
-  navigate: jest.fn(async () => undefined),
-  pop: jest.fn(),
-}));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
 

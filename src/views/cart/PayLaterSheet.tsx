@@ -4,19 +4,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { useSheetPush } from '@/hooks/useSheetPush';
-import type { JsonMap } from '@/models/json';
+import { textOrEmpty, type PayLaterTenure } from '@/models/replies';
 import { customerToken } from '@/services/session';
 import { AppColors } from '@/utilities/appColors';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
 import { showToast, ToastType } from '@/utilities/toast';
 
-import { textOf } from './cartLines';
 import { deliveryPage } from './CheckoutChoice';
 
 export type PayLaterSheetProps = {
   /** The cart's instalment plans, in reply order. */
-  tenures: JsonMap[];
+  tenures: PayLaterTenure[];
   isVirtual: boolean;
   onClose: () => void;
 };
@@ -74,7 +73,7 @@ export function PayLaterSheet({ tenures, isVirtual, onClose }: PayLaterSheetProp
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {tenures.map((tenure, index) => {
-          const id = textOf(tenure.id);
+          const id = textOrEmpty(tenure.id);
           const checked = id === chosen;
           return (
             <Pressable
@@ -92,10 +91,13 @@ export function PayLaterSheet({ tenures, isVirtual, onClose }: PayLaterSheetProp
               />
               <View style={styles.tile}>
                 <Text style={[AppTextStyle.medium(undefined, 15), { textAlign: startTextAlign() }]}>
-                  {textOf(tenure.period)}
+                  {textOrEmpty(tenure.period)}
                 </Text>
-                <AmountRow label="Total Amount" amount={textOf(tenure.totalAmount)} />
-                <AmountRow label="Monthly Installment" amount={textOf(tenure.instalmentAmount)} />
+                <AmountRow label="Total Amount" amount={textOrEmpty(tenure.totalAmount)} />
+                <AmountRow
+                  label="Monthly Installment"
+                  amount={textOrEmpty(tenure.instalmentAmount)}
+                />
               </View>
             </Pressable>
           );

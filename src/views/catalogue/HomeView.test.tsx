@@ -16,12 +16,9 @@ import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { defaultAspectRatio, getAspectRatio, getWidget, HomeView } from './HomeView';
 
-jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn(async () => undefined) }));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 // the phone's face, so that back presses go through the system's back handler
 jest.mock('@/platform/appExit/appExit', () => jest.requireActual('@/platform/appExit/appExit.ts'));
 

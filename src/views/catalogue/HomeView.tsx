@@ -23,7 +23,19 @@ import { HorizontalProductListing } from '@/components/HorizontalProductListing'
 import { LoadFailed } from '@/components/LoadFailed';
 import { ProductItem, productItemPropsOf } from '@/components/ProductItem';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+import type { JsonValue } from '@/models/json';
+import {
+  homeBlocksOf,
+  homeBlockStyleOf,
+  homeLinksOf,
+  homeProductsOf,
+  stringOrAbsent,
+  stringOrEmpty,
+  writtenNumberOrAbsent,
+  type HomeBlock,
+  type HomePageData,
+  type LinkRecord,
+} from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { appExit } from '@/platform/appExit/appExit';
@@ -46,13 +58,6 @@ const exitWindowMs = 2000;
 export const defaultAspectRatio = 16 / 9;
 const buttonRowHeight = 125;
 
-const realNumber = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-function readNumber(text: string): number {
-  const trimmed = text.trim();
-  return realNumber.test(trimmed) ? Number(trimmed) : NaN;
-}
-
 /**
  * Width over height from a banner size text such as "full|400:1000": the height figure stands
  * after the first "|" (or at the start), the width figure after the first ":".
@@ -62,7 +67,8 @@ export function getAspectRatio(size: JsonValue | undefined): number {
   const bar = size.indexOf('|');
   const colon = size.indexOf(':');
   if (colon <= bar) return defaultAspectRatio;
-  const ratio = readNumber(size.slice(colon + 1)) / readNumber(size.slice(bar + 1, colon));
+  const figure = (text: string) => writtenNumberOrAbsent(text) ?? NaN;
+  const ratio = figure(size.slice(colon + 1)) / figure(size.slice(bar + 1, colon));
   return Number.isFinite(ratio) && ratio > 0 ? ratio : defaultAspectRatio;
 }
 
@@ -86,11 +92,7 @@ function openDeals(): void {
   log('deals page not available');
 }
 
-const mapsOf = (value: JsonValue | undefined): JsonMap[] =>
-  Array.isArray(value) ? value.filter(isJsonMap) : [];
-const textOf = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
-
-function onButtonTap(block: JsonMap, element: JsonMap): void {
+function onButtonTap(block: HomeBlock, element: LinkRecord): void {
   log('home button:', JSON.stringify(element));
   if (element.title === 'Pravik') {
     openDeals();
@@ -101,13 +103,13 @@ function onButtonTap(block: JsonMap, element: JsonMap): void {
 }
 
 /** The view of one home block; a block of an unknown kind takes no room. */
-export function getWidget(block: JsonMap): ReactElement | null {
-  const style = isJsonMap(block.style) ? block.style : {};
-  const title = textOf(block.title);
+export function getWidget(block: HomeBlock): ReactElement | null {
+  const style = homeBlockStyleOf(block);
+  const title = stringOrEmpty(block.title);
   if (style.type === 'banner') {
     return (
       <BuildCarousel
-        items={mapsOf(block.data)}
+        items={homeLinksOf(block)}
         aspectRatio={getAspectRatio(style.size)}
         rounded={false}
       />
@@ -119,13 +121,13 @@ export function getWidget(block: JsonMap): ReactElement | null {
       <View style={styles.productBlock}>
         <HorizontalProductListing
           title={title}
-          products={mapsOf(block.products).map((summary, index) => (
+          products={homeProductsOf(block).map((summary, index) => (
             <ProductItem
-              key={`${textOf(summary.entityId)}-${index}`}
+              key={`${stringOrEmpty(summary.entityId)}-${index}`}
               {...productItemPropsOf(summary, { isHorizontal: false, showAddToCart: false })}
             />
           ))}
-          id={typeof block.id === 'string' ? block.id : undefined}
+          id={stringOrAbsent(block.id)}
           allowViewAll={block.allowViewAll === true}
         />
       </View>
@@ -136,11 +138,11 @@ export function getWidget(block: JsonMap): ReactElement | null {
     <View style={styles.buttonBlock}>
       <BuildButtonList
         title={title}
-        buttons={mapsOf(block.data).map((element, index) => (
+        buttons={homeLinksOf(block).map((element, index) => (
           <BuildButton
             key={index}
-            title={captions ? textOf(element.title) : ''}
-            url={textOf(element.url)}
+            title={captions ? stringOrEmpty(element.title) : ''}
+            url={stringOrEmpty(element.url)}
             imageSize={40}
             onTap={() => onButtonTap(block, element)}
           />
@@ -247,18 +249,18 @@ const HomeContent = observer(function HomeContent({
 }: {
   refreshControl: ReactElement<RefreshControlProps>;
 }) {
-  const home = homeScreenData.homeScreenData;
-  if (home.get('success') === false) {
+  const home: HomePageData = Object.fromEntries(homeScreenData.homeScreenData);
+  if (home.success === false) {
     return (
       <ScrollView contentContainerStyle={styles.centred} refreshControl={refreshControl}>
-        <Text style={[AppTextStyle.regular(), styles.message]}>{textOf(home.get('message'))}</Text>
+        <Text style={[AppTextStyle.regular(), styles.message]}>{stringOrEmpty(home.message)}</Text>
       </ScrollView>
     );
   }
   return (
     <FlatList
-      data={mapsOf(home.get('home'))}
-      keyExtractor={(block, index) => `${textOf(block.id)}-${index}`}
+      data={homeBlocksOf(home)}
+      keyExtractor={(block, index) => `${stringOrEmpty(block.id)}-${index}`}
       renderItem={({ item }) => getWidget(item)}
       refreshControl={refreshControl}
       contentContainerStyle={styles.list}

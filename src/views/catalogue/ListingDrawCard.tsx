@@ -1,18 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+import { Overlay } from '@/components/Overlay';
+import type { JsonValue } from '@/models/json';
+import {
+  isTrueFlag,
+  jsonTextOrEmpty,
+  optionalText,
+  prizeOf,
+  type DrawInfo,
+  type PrizeDetails,
+} from '@/models/replies';
 import { AppColors } from '@/utilities/appColors';
 import { placeHolder } from '@/utilities/constants';
 import { startTextAlign } from '@/utilities/textAlignment';
@@ -22,19 +23,13 @@ const counterGreen = '#4CAF50';
 const counterBarHeight = 20;
 const dialogBarrier = 'rgba(0, 0, 0, 0.54)';
 
-// Draw dates are written as the store sends them, a number of seconds included.
-const asWritten = (value: JsonValue | undefined): string =>
-  value == null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
-
-const showsCounter = (value: JsonValue | undefined) => value === true || value === 'true';
-
 /** The sold share of the bar, from 0 to 1; more sold than offered fills it. */
 export function soldShare(soldQty: JsonValue | undefined, dealQty: JsonValue | undefined): number {
   const share = Number(soldQty) / Number(dealQty);
   return Number.isNaN(share) ? 0 : Math.min(Math.max(share, 0), 1);
 }
 
-function SoldCounter({ info, width }: { info: JsonMap; width: number }) {
+function SoldCounter({ info, width }: { info: DrawInfo; width: number }) {
   const share = soldShare(info.soldQty, info.dealQty);
   return (
     <View style={{ width }} testID="draw-counter">
@@ -42,94 +37,84 @@ function SoldCounter({ info, width }: { info: JsonMap; width: number }) {
         <View style={[styles.fill, { width: `${share * 100}%` }]} testID="draw-counter-fill" />
         <View style={styles.barCaption}>
           <Text numberOfLines={1} style={AppTextStyle.medium(AppColors.primaryColor, 12)}>
-            {`${asWritten(info.soldQty)} Sold`}
+            {`${jsonTextOrEmpty(info.soldQty)} Sold`}
           </Text>
         </View>
       </View>
       <Text numberOfLines={1} style={[styles.centred, AppTextStyle.regular(undefined, 12)]}>
-        {`Out of ${asWritten(info.dealQty)}`}
+        {`Out of ${jsonTextOrEmpty(info.dealQty)}`}
       </Text>
     </View>
   );
 }
 
-function PrizeDialog({ prize, onClose }: { prize: JsonMap; onClose: () => void }) {
+function PrizeDialog({ prize, onClose }: { prize: PrizeDetails; onClose: () => void }) {
   const { width: w, height: h } = useWindowDimensions();
-  const line = (key: string) =>
-    typeof prize[key] === 'string' && prize[key] !== '' ? prize[key] : undefined;
   const align = { textAlign: startTextAlign() };
-  const image = line('prizeImage');
+  const tag = optionalText(prize.campaignTagName);
+  const image = optionalText(prize.prizeImage);
+  const title = optionalText(prize.prizeTitle);
+  const lastDate = optionalText(prize.maxDrawDate);
+  const description = optionalText(prize.prizeDescription);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dialogPlace}>
-        {/* the box is the backdrop's sibling, so taps inside it do not close it */}
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID="prize-dialog-backdrop"
-        />
-        <View
-          style={[styles.dialog, { width: 0.85 * w, maxHeight: 0.8 * h }]}
-          testID="prize-dialog"
-        >
-          <ScrollView contentContainerStyle={styles.dialogColumn}>
-            {line('campaignTagName') && (
-              <Text style={[styles.centred, AppTextStyle.medium(AppColors.secondaryColor, 14)]}>
-                {line('campaignTagName')}
-              </Text>
-            )}
-            <View style={[styles.prizeImage, { height: 0.5 * w }]}>
-              {image ? (
-                <Image source={{ uri: image }} style={styles.full} contentFit="contain" />
-              ) : (
-                placeHolder()
-              )}
-            </View>
-            {line('prizeTitle') && (
-              <Text style={[align, AppTextStyle.heavy(AppColors.buttonBlack, 18)]}>
-                {line('prizeTitle')}
-              </Text>
-            )}
-            <Text style={[align, AppTextStyle.medium(undefined, 14)]}>
-              {`Draw Date: ${asWritten(prize.drawDate)}`}
+    <Overlay
+      onClose={onClose}
+      place="centre"
+      scrimTestID="prize-dialog-backdrop"
+      scrimColor={dialogBarrier}
+    >
+      <View style={[styles.dialog, { width: 0.85 * w, maxHeight: 0.8 * h }]} testID="prize-dialog">
+        <ScrollView contentContainerStyle={styles.dialogColumn}>
+          {tag && (
+            <Text style={[styles.centred, AppTextStyle.medium(AppColors.secondaryColor, 14)]}>
+              {tag}
             </Text>
-            {line('maxDrawDate') && (
-              <Text style={[align, AppTextStyle.regular(AppColors.fadedBlack, 12)]}>
-                {line('maxDrawDate')}
-              </Text>
+          )}
+          <View style={[styles.prizeImage, { height: 0.5 * w }]}>
+            {image ? (
+              <Image source={{ uri: image }} style={styles.full} contentFit="contain" />
+            ) : (
+              placeHolder()
             )}
-            {line('prizeDescription') && (
-              <Text style={[align, AppTextStyle.regular(undefined, 14)]}>
-                {line('prizeDescription')}
-              </Text>
-            )}
-          </ScrollView>
-        </View>
+          </View>
+          {title && (
+            <Text style={[align, AppTextStyle.heavy(AppColors.buttonBlack, 18)]}>{title}</Text>
+          )}
+          <Text style={[align, AppTextStyle.medium(undefined, 14)]}>
+            {`Draw Date: ${jsonTextOrEmpty(prize.drawDate)}`}
+          </Text>
+          {lastDate && (
+            <Text style={[align, AppTextStyle.regular(AppColors.fadedBlack, 12)]}>{lastDate}</Text>
+          )}
+          {description && (
+            <Text style={[align, AppTextStyle.regular(undefined, 14)]}>{description}</Text>
+          )}
+        </ScrollView>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
-/** The draw above a deals category's products: its date, the sold counter and the prize. */
-export function ListingDrawCard({ info }: { info: JsonMap }) {
+/**
+ * The draw above a deals category's products: its date, the sold counter and the prize. Dates
+ * are written as the store sends them, a number of seconds included.
+ */
+export function ListingDrawCard({ info }: { info: DrawInfo }) {
   const { width: w } = useWindowDimensions();
-  const [shownPrize, setShownPrize] = useState<JsonMap>();
-  const showDetails = (prizeDetails: JsonValue | undefined) =>
-    setShownPrize(isJsonMap(prizeDetails) ? prizeDetails : {});
+  const [shownPrize, setShownPrize] = useState<PrizeDetails>();
   return (
     <View style={styles.card} testID="draw-card">
       <View style={styles.dateLine}>
         <MaterialIcons name="calendar-today" size={16} color={AppColors.buttonBlack} />
         <Text style={AppTextStyle.medium(undefined, 14)}>
-          {`Draw Date: ${asWritten(info.drawDate)}`}
+          {`Draw Date: ${jsonTextOrEmpty(info.drawDate)}`}
         </Text>
       </View>
       <View style={styles.counterRow}>
-        {showsCounter(info.displayCounter) ? <SoldCounter info={info} width={0.3 * w} /> : <View />}
+        {isTrueFlag(info.displayCounter) ? <SoldCounter info={info} width={0.3 * w} /> : <View />}
         <BuildTextButton
           backgroundColor={AppColors.limegreen}
-          onPressed={() => showDetails(info.prizeDetails)}
+          onPressed={() => setShownPrize(prizeOf(info))}
           child={<Text style={AppTextStyle.medium(AppColors.buttonBlack, 14)}>Prize Details</Text>}
         />
       </View>
@@ -152,8 +137,6 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: counterGreen },
   barCaption: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  barrier: { backgroundColor: dialogBarrier },
-  dialogPlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: AppColors.primaryColor, borderRadius: 12, overflow: 'hidden' },
   dialogColumn: { padding: 16, gap: 10 },
   prizeImage: { alignSelf: 'stretch' },

@@ -1,13 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { user } from '@/models/UserModel';
 import { navigate } from '@/navigation/navigate';
-import type { RootStackParamList } from '@/navigation/routes';
 import { preferences } from '@/platform/preferences/preferences';
 import { APIServices } from '@/services/api/APIServices';
 import { userData } from '@/services/state/user/userData';
@@ -17,41 +13,23 @@ import { showToast, ToastType } from '@/utilities/toast';
 import { demoToken } from '@demo-store/fixtures/accounts';
 import type { FaultKind } from '@demo-store/server';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
+import { renderScreen } from '@test-utils/renderScreen';
 
 import { ProductDetailView } from './ProductDetailView';
 
-jest.mock('@/navigation/navigate', () => ({
-  navigate: jest.fn(async () => undefined),
-  pop: jest.fn(),
-}));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
-
-type PageProps = StackScreenProps<RootStackParamList, 'ProductDetailView'>;
 
 const guest = { websiteId: '1', storeId: '1' };
 const customer = { customerToken: demoToken, storeId: '1' };
 const coffee = 'Cardamom coffee 250 g';
 const errorText = 'Error loading data. Please try again.';
 
-function renderPage(productId = '1001', locale: AppLocale = 'en') {
-  const props = {
-    navigation: {},
-    route: { key: 'product-1', name: 'ProductDetailView', params: { productId } },
-  } as unknown as PageProps;
-  render(
-    <SafeAreaProvider>
-      <LocaleContext.Provider value={locale}>
-        <ProductDetailView {...props} />
-      </LocaleContext.Provider>
-    </SafeAreaProvider>,
-  );
-}
+const renderPage = (productId = '1001', locale: AppLocale = 'en') =>
+  renderScreen(ProductDetailView, 'ProductDetailView', { productId }, { locale });
 
 // the page is shown once the product's name stands in the app bar and the heading
 const loaded = (name = coffee) => waitFor(() => expect(screen.getAllByText(name)).toHaveLength(2));

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/models/json';
 
 import { getFilterData, startingFilters, type SelectedFilters } from './listingFilters';
 
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log');
 
 describe('the filter text of the listing requests', () => {
   test.each<[string, SelectedFilters, string | undefined]>([

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json';
+import type { JsonMap, JsonValue } from '@/models/json';
 import { log } from '@/utilities/log';
 
 /** A chosen filter value: an option id, or one end of the price range. */
@@ -47,6 +47,3 @@ export function startingFilters(filters: readonly JsonMap[]): SelectedFilters {
   const range = price ? [...priceEnd(price.minPrice), ...priceEnd(price.maxPrice)] : [];
   return new Map([['price', range]]);
 }
-
-export const mapsOf = (value: JsonValue | undefined): JsonMap[] =>
-  Array.isArray(value) ? value.filter(isJsonMap) : [];

@@ -1,6 +1,5 @@
 import { type FirstLoadState, useFirstLoad } from '@/hooks/useFirstLoad';
-import type { JsonMap } from '@/models/json';
-import { mapOrAbsent, type ReviewAndPaymentData } from '@/models/replies';
+import { type AddressBookDetails, mapOrAbsent, type ReviewAndPaymentData } from '@/models/replies';
 import { apiServices, customerServices } from '@/services/api/services';
 import { cartData } from '@/services/state/cart/cartData';
 
@@ -12,8 +11,8 @@ type ReviewRequest = {
 };
 
 async function putDefaultAddress(): Promise<void> {
-  const reply: JsonMap = await customerServices().getCustomerAddress();
-  const shippingAddress = mapOrAbsent(reply.shippingAddress);
+  const book: AddressBookDetails = await customerServices().getCustomerAddress();
+  const shippingAddress = mapOrAbsent(book.shippingAddress);
   if (!shippingAddress) throw new Error('no default "shippingAddress"');
   cartData.putCartAddress(shippingAddress);
 }

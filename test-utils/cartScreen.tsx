@@ -1,30 +1,15 @@
 // Shared by the cart screen's tests: rendering the screen and small cart replies of our own.
-import type { StackScreenProps } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
-import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap, JsonValue } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
-import type { RootStackParamList } from '@/navigation/routes';
+import { CartView } from '@/views/cart/CartView';
 
-import { CartView } from './CartView';
-
-type PageProps = StackScreenProps<RootStackParamList, 'CartView'>;
+import { renderScreen } from './renderScreen';
 
 export function renderCart(locale: AppLocale = 'en'): void {
-  const props = {
-    navigation: {},
-    route: { key: 'cart-1', name: 'CartView', params: {} },
-  } as unknown as PageProps;
-  render(
-    <SafeAreaProvider>
-      <LocaleContext.Provider value={locale}>
-        <CartView {...props} />
-      </LocaleContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(CartView, 'CartView', {}, { locale, routeKey: 'cart-1' });
 }
 
 export const coffee = 'Cardamom coffee 250 g';

@@ -1,0 +1,83 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Page } from '@/navigation/routes';
+import { googleSignInProcess, twitterSignInProcess } from '@/services/socialLoginMethods';
+import { AppColors } from '@/utilities/appColors';
+import { loadingWidget } from '@/utilities/constants';
+
+const socialButtonSize = 56;
+
+type SocialButtonProps = {
+  testID: string;
+  busy: boolean;
+  glyph: 'google' | 'twitter';
+  onTap: () => void;
+};
+
+function SocialButton({ testID, busy, glyph, onTap }: SocialButtonProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={glyph === 'google' ? 'Google' : 'Twitter'}
+      testID={testID}
+      style={styles.socialButton}
+    >
+      {busy ? (
+        <View testID={`${testID}-busy`}>{loadingWidget()}</View>
+      ) : (
+        <FontAwesome name={glyph} size={26} color={AppColors.buttonBlack} />
+      )}
+    </Pressable>
+  );
+}
+
+/** The Google and Twitter sign-in buttons, each busy while its sign-in runs. */
+export function SocialSignIn({ nextPage }: { nextPage: Page | undefined }) {
+  const [isGoogleLoading, setIsGoogleLoading] = useState(false);
+  const [isTwitterLoading, setIsTwitterLoading] = useState(false);
+
+  async function socialSignIn(
+    process: typeof googleSignInProcess,
+    setBusy: (busy: boolean) => void,
+  ) {
+    setBusy(true);
+    try {
+      await process(nextPage);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <View style={styles.socialRow}>
+      <SocialButton
+        testID="login-google"
+        busy={isGoogleLoading}
+        glyph="google"
+        onTap={() => void socialSignIn(googleSignInProcess, setIsGoogleLoading)}
+      />
+      <SocialButton
+        testID="login-twitter"
+        busy={isTwitterLoading}
+        glyph="twitter"
+        onTap={() => void socialSignIn(twitterSignInProcess, setIsTwitterLoading)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  socialButton: {
+    width: socialButtonSize,
+    height: socialButtonSize,
+    borderRadius: socialButtonSize / 2,
+    borderWidth: 1,
+    borderColor: AppColors.fadedBlack,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/json';
-import { type AddressInput, stringOrAbsent, type StoredAddress } from '@/models/replies';
+import { type AddressInput, entriesIn, stringOrAbsent, type StoredAddress } from '@/models/replies';
 
 /** The texts of the address form, named as its fields. */
 export type AddressFields = {
@@ -19,7 +19,7 @@ export type AddressFields = {
 /** The fields as an address typed earlier in the same checkout left them. */
 export function fieldsFromInitialAddress(initial: AddressInput | undefined): AddressFields {
   const at = initial ?? {};
-  const street = Array.isArray(at.street) ? at.street : [];
+  const street = entriesIn(at.street);
   return {
     firstName: stringOrAbsent(at.firstName) ?? '',
     lastName: stringOrAbsent(at.lastName) ?? '',
@@ -37,7 +37,7 @@ export function fieldsFromInitialAddress(initial: AddressInput | undefined): Add
 
 /** The fields with a stored address laid over them; a key that is not text changes nothing. */
 export function withStoredAddress(fields: AddressFields, data: StoredAddress): AddressFields {
-  const street = Array.isArray(data.street) ? data.street : [];
+  const street = entriesIn(data.street);
   return {
     ...fields,
     firstName: stringOrAbsent(data.firstname) ?? fields.firstName,

@@ -1,11 +1,10 @@
 // The lines of an address typed at checkout (the address form's map), as this checkout shows
 // and keeps them.
-import { type AddressInput, textOrEmpty } from '@/models/replies';
+import { type AddressInput, entriesIn, textOrEmpty } from '@/models/replies';
 
 import { phoneCountryOf } from './countries';
 
-const streetOf = (address: AddressInput): string[] =>
-  Array.isArray(address.street) ? address.street.map(textOrEmpty) : [];
+const streetOf = (address: AddressInput): string[] => entriesIn(address.street).map(textOrEmpty);
 
 const nameOf = (address: AddressInput) =>
   `${textOrEmpty(address.firstName)} ${textOrEmpty(address.lastName)}`;

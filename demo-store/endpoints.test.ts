@@ -1,5 +1,11 @@
 import { demoCredentials, demoToken } from './fixtures/accounts';
-import { bigCategoryId, outOfStockProductId, payLaterProductId } from './fixtures/catalog';
+import {
+  bigCategoryId,
+  giftCardProductId,
+  guestGiftCardProductId,
+  outOfStockProductId,
+  payLaterProductId,
+} from './fixtures/catalog';
 import { coupons, noDeliveryCity } from './fixtures/checkout';
 import { type DemoStore, modulePath, startDemoStore } from './server';
 
@@ -308,12 +314,18 @@ describe('cart', () => {
     expect(wishlist.wishList).toContainEqual(expect.objectContaining({ productId: '2002' }));
   });
 
-  test('a cart of gift cards is virtual and needs a signed-in shopper', async () => {
-    const quoteId = String((await addToCart(guest, '5001')).quoteId);
+  test.each<[string, string[], boolean, boolean]>([
+    ['a gift card sent to an account', [giftCardProductId], true, false],
+    ['the gift card guests may buy', [guestGiftCardProductId], true, true],
+    ['both gift cards', [guestGiftCardProductId, giftCardProductId], true, false],
+    ['the guest gift card and coffee', [guestGiftCardProductId, '1001'], false, true],
+  ])('a cart of %s: virtual %s, open to guests %s', async (_, ids, isVirtual, forGuests) => {
+    const quoteId = String((await addToCart(guest, ids[0])).quoteId);
+    for (const id of ids.slice(1)) await addToCart({ ...guest, quoteId }, id);
     const cart = await call('/checkout/cartDetails', { query: { ...guest, quoteId } });
     expect(cart).toMatchObject({
-      isVirtual: true,
-      canGuestCheckoutDownloadable: false,
+      isVirtual,
+      canGuestCheckoutDownloadable: forGuests,
       payLater: null,
     });
   });
@@ -433,6 +445,64 @@ describe('checkout', () => {
     expect(orders.totalCount).toBe(2);
     expect(at(orders, 'orderList', 0)).toMatchObject({ order_id: '100000002', status: 'Pending' });
     expect((await call('/checkout/cartDetails', { query: customer })).items).toEqual([]);
+  });
+
+  describe('a guest with a virtual cart and no address', () => {
+    const order = (who: Params) =>
+      call('/checkout/PlaceOrder', {
+        method: 'POST',
+        query: {
+          purchasePoint: 'android',
+          method: 'customer',
+          billingData: '{"newAddress":{},"addressId":null,"sameAsShipping":"1"}',
+          paymentMethod: 'cashondelivery',
+          ...who,
+        },
+      });
+    const reviewFields = (quoteId: string) => ({
+      currency: 'KD',
+      method: 'customer',
+      storeId: '1',
+      websiteId: '1',
+      quoteId,
+    });
+
+    test('buys the guest gift card: reviewed, ordered, the cart emptied', async () => {
+      const who = {
+        ...guest,
+        quoteId: String((await addToCart(guest, guestGiftCardProductId)).quoteId),
+      };
+      const review = await call('/checkout/reviewandpayment', {
+        fields: reviewFields(who.quoteId),
+      });
+      expect(review).toMatchObject({ success: true, shippingMethod: '', payLater: null });
+      expect(at(review, 'orderReviewData', 'totals')).toEqual([
+        { title: 'Subtotal', formattedValue: 'KD 5.000' },
+        { title: 'Grand Total', formattedValue: 'KD 5.000' },
+      ]);
+      const placed = await order(who);
+      expect(placed).toMatchObject({ success: true, incrementId: '100000002' });
+      const details = await call('/customer/orderDetails', {
+        query: { incrementId: String(placed.incrementId), ...who },
+      });
+      expect(details).toMatchObject({
+        billingAddress: '',
+        shippingAddress: '',
+        shippingMethod: '',
+      });
+      expect((await call('/checkout/cartDetails', { query: who })).items).toEqual([]);
+    });
+
+    test('is still asked for an address for a gift card sent to an account', async () => {
+      const who = {
+        ...guest,
+        quoteId: String((await addToCart(guest, giftCardProductId)).quoteId),
+      };
+      expect(await order(who)).toMatchObject({
+        success: false,
+        message: 'Please choose a delivery address.',
+      });
+    });
   });
 
   test(`an address in ${noDeliveryCity} gets no delivery method`, async () => {

@@ -81,6 +81,10 @@ export const isVirtualCart = (cart: Cart | undefined): boolean => {
   return list.length > 0 && list.every((product) => product.virtual);
 };
 
+/** A guest may check out unless a line is a virtual product that needs an account. */
+export const guestMayCheckOut = (cart: Cart | undefined): boolean =>
+  !lineProducts(cart).some((product) => product.virtual && !product.guestCheckout);
+
 function cartLine(ctx: HandlerContext, line: CartLine) {
   const product = productOf(line.productId);
   return {
@@ -109,8 +113,8 @@ export function cartDetails(ctx: HandlerContext, cart: Cart | undefined) {
     couponCode: cart?.couponCode ?? null,
     payLater: payLaterTenures(ctx, cart),
     isVirtual: isVirtualCart(cart),
-    // gift cards are sent by e-mail to an account
-    canGuestCheckoutDownloadable: !lineProducts(cart).some((product) => product.virtual),
+    // most gift cards are sent by e-mail to an account
+    canGuestCheckoutDownloadable: guestMayCheckOut(cart),
   };
 }
 
@@ -214,7 +218,7 @@ export function orderDetails(ctx: HandlerContext, order: Order) {
       totals: orderTotals(order),
     },
     shippingAddress: order.shippingAddress ? addressHtml(ctx, order.shippingAddress) : '',
-    billingAddress: addressHtml(ctx, order.billingAddress),
+    billingAddress: order.billingAddress ? addressHtml(ctx, order.billingAddress) : '',
     shippingMethod: shippingTitle(ctx, order.shippingMethodCode),
     paymentMethod: paymentTitle(ctx, order.paymentMethodCode),
   };

@@ -77,7 +77,8 @@ export type Order = {
   /** yyyy-MM-dd */
   date: string;
   shippingAddress: AddressRecord | null;
-  billingAddress: AddressRecord;
+  /** None for a guest's gift card, which needs no address. */
+  billingAddress: AddressRecord | null;
   shippingMethodCode: string | null;
   paymentMethodCode: string;
 };

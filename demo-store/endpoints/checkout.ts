@@ -16,6 +16,7 @@ import {
   addressEntry,
   cartCount,
   cartSums,
+  guestMayCheckOut,
   isVirtualCart,
   kd,
   orderDetails,
@@ -146,12 +147,14 @@ function orderReview(ctx: HandlerContext): HandlerResult {
   });
 }
 
-function billingOf(ctx: HandlerContext, cart: Cart): AddressRecord | string {
+/** The billing address of an order; a cart that guests may buy without delivery needs none. */
+function billingOf(ctx: HandlerContext, cart: Cart): AddressRecord | null | string {
   const billing = parseJson(param(ctx, 'billingData'));
   if (!isRecord(billing)) return chooseAddress;
   const typed = isRecord(billing.newAddress) && Object.keys(billing.newAddress).length > 0;
   if (!typed && (billing.addressId === null || billing.addressId === undefined)) {
-    return cart.deliveryAddress ?? chooseAddress;
+    const needsNone = isVirtualCart(cart) && guestMayCheckOut(cart);
+    return cart.deliveryAddress ?? (needsNone ? null : chooseAddress);
   }
   return addressFrom(ctx, typed ? '0' : billing.addressId, billing.newAddress);
 }

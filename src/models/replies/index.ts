@@ -5,3 +5,5 @@ export * from './cart';
 export * from './catalogue';
 export * from './storefront';
 export * from './addressBook';
+export * from './address';
+export * from './checkout';

@@ -9,6 +9,7 @@ import {
   isSuccessTyped,
   messageOf,
   stringFieldOrAbsent,
+  entriesIn,
   textsIn,
   writtenNumberOrAbsent,
   numberOrZero,
@@ -131,6 +132,14 @@ test.each<[string, JsonValue | undefined, string[]]>([
   ['absent', undefined, []],
 ])('textsIn: %s', (_, value, expected) => {
   expect(textsIn(value)).toEqual(expected);
+});
+
+test.each<[string, JsonValue | undefined, JsonValue[]]>([
+  ['a list, every kind kept in its place', ['a', 1, null, { b: 'c' }], ['a', 1, null, { b: 'c' }]],
+  ['a map instead of a list', { 0: 'a' }, []],
+  ['absent', undefined, []],
+])('entriesIn: %s', (_, value, expected) => {
+  expect(entriesIn(value)).toEqual(expected);
 });
 
 test.each<[JsonValue | undefined, number]>([

@@ -145,6 +145,9 @@ export const isTrueFlag = (value: Value): boolean => value === true || value ===
 export const mapsIn = (value: Value): JsonMap[] =>
   Array.isArray(value) ? value.filter(isJsonMap) : [];
 
+/** The entries of a list, as sent and in their places; anything that is not a list gives none. */
+export const entriesIn = (value: Value): JsonValue[] => (Array.isArray(value) ? value : []);
+
 /** The texts of a list; anything that is not a list gives none, entries that are not text are skipped. */
 export const textsIn = (value: Value): string[] =>
   Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [];

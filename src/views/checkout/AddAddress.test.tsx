@@ -1,9 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { pop } from '@/navigation/navigate';
@@ -14,18 +11,13 @@ import { demoToken } from '@demo-store/fixtures/accounts';
 import { parseQuery } from '@demo-store/query';
 import type { FaultKind } from '@demo-store/server';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
+import { renderScreen } from '@test-utils/renderScreen';
 
 import { AddAddress } from './AddAddress';
 
-jest.mock('@/navigation/navigate', () => ({
-  navigate: jest.fn(async () => undefined),
-  pop: jest.fn(),
-}));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
 
@@ -34,16 +26,14 @@ const asGuest = () => begin({ websiteId: '1', storeId: '1' });
 const asCustomer = () => begin({ customerToken: demoToken, storeId: '1' });
 
 function renderForm(params: Omit<Params, 'resultKey'>, locale: AppLocale = 'en') {
-  const props = {
-    navigation: {},
-    route: { key: 'address-1', name: 'AddAddress', params: { ...params, resultKey: 'r-1' } },
-  } as unknown as StackScreenProps<RootStackParamList, 'AddAddress'>;
-  render(
-    <SafeAreaProvider>
-      <LocaleContext.Provider value={locale}>
-        <AddAddress {...props} />
-      </LocaleContext.Provider>
-    </SafeAreaProvider>,
+  renderScreen(
+    AddAddress,
+    'AddAddress',
+    { ...params, resultKey: 'r-1' },
+    {
+      locale,
+      routeKey: 'address-1',
+    },
   );
 }
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BuildTextField } from '@/components/BuildTextField';
+import { Overlay } from '@/components/Overlay';
 import { AppColors } from '@/utilities/appColors';
-import { textDirectionAlignment } from '@/utilities/textDirection';
 
 export type CountryPickerItem = {
   code: string;
@@ -34,50 +34,39 @@ export const CountryPicker = observer(function CountryPicker({ items, onPick, on
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      {/* a modal is a root of its own on the phone: it takes the app's direction here */}
-      <View style={[styles.scrim, { direction: textDirectionAlignment.get() }]}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.shade]}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID="country-picker-scrim"
-        />
-        <View
-          style={[styles.dialog, { width: Math.min(w - 48, 420), maxHeight: h * 0.75 }]}
-          testID="country-picker"
-        >
-          <View testID="country-search">
-            <BuildTextField value={search} onChangeText={setSearch} hintText="Search" fullWidth />
-          </View>
-          <FlatList
-            data={listed}
-            keyExtractor={(item) => item.code}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => {
-                  onPick(item.code);
-                  onClose();
-                }}
-                accessibilityRole="button"
-                testID={`country-${item.code}`}
-                style={styles.row}
-              >
-                {item.row}
-              </Pressable>
-            )}
-          />
+    <Overlay place="centre" onClose={onClose} scrimTestID="country-picker-scrim">
+      <View
+        style={[styles.dialog, { width: Math.min(w - 48, 420), maxHeight: h * 0.75 }]}
+        testID="country-picker"
+      >
+        <View testID="country-search">
+          <BuildTextField value={search} onChangeText={setSearch} hintText="Search" fullWidth />
         </View>
+        <FlatList
+          data={listed}
+          keyExtractor={(item) => item.code}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => {
+                onPick(item.code);
+                onClose();
+              }}
+              accessibilityRole="button"
+              testID={`country-${item.code}`}
+              style={styles.row}
+            >
+              {item.row}
+            </Pressable>
+          )}
+        />
       </View>
-    </Modal>
+    </Overlay>
   );
 });
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shade: { backgroundColor: AppColors.buttonBlack, opacity: 0.5 },
   dialog: {
     backgroundColor: AppColors.primaryColor,
     borderRadius: 20,

@@ -1,9 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { LocaleContext, lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap, JsonValue } from '@/models/json';
 import { navigate, pop } from '@/navigation/navigate';
@@ -17,18 +15,13 @@ import { parseQuery } from '@demo-store/query';
 import type { HandlerResult } from '@demo-store/router';
 import type { FaultKind } from '@demo-store/server';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
+import { renderScreen } from '@test-utils/renderScreen';
 
 import { DeliveryDetails } from './DeliveryDetails';
 
-jest.mock('@/navigation/navigate', () => ({
-  navigate: jest.fn(async () => undefined),
-  pop: jest.fn(),
-}));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
 
@@ -129,17 +122,7 @@ async function startAs(start: Start) {
 async function open(start: Start, params: Params = {}, locale: AppLocale = 'en') {
   await startAs(start);
   demo.store.log.length = 0;
-  const props = {
-    navigation: { isFocused: () => true },
-    route: { key: 'delivery-1', name: 'DeliveryDetails', params },
-  } as unknown as StackScreenProps<RootStackParamList, 'DeliveryDetails'>;
-  render(
-    <SafeAreaProvider>
-      <LocaleContext.Provider value={locale}>
-        <DeliveryDetails {...props} />
-      </LocaleContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(DeliveryDetails, 'DeliveryDetails', params, { locale, routeKey: 'delivery-1' });
   await settled();
 }
 

@@ -2,11 +2,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { userData } from '@/services/state/user/userData';
 
+import { open, press, pressBack, renderCheckoutStack, stack } from '@test-utils/checkoutStack';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
-import { open, press, pressBack, renderCheckoutStack, stack } from './checkoutTesting';
-
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
 

@@ -11,9 +11,9 @@ import {
   showPage,
   stack,
   unreadable,
-} from './checkoutTesting';
+} from '@test-utils/checkoutStack';
 
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/utilities/log');
 
 const shop = 'http://shop.test';
 const details: JsonMap = {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppDialog } from '@/components/AppDialog';
-import type { JsonMap } from '@/models/json';
+import { optionalText, type PaymentDetails, stringOrEmpty } from '@/models/replies';
 import { navigate, pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { EmbeddedWebView } from '@/platform/webView/webView';
@@ -23,10 +23,9 @@ const dialogTexts = { title: 'Cancel Transaction?', no: 'Cancel', yes: 'OK' };
 // An address of the provider may carry the payment's secrets: the log gets its path only.
 const pathOf = (address: string) => address.split(/[?#]/)[0];
 
-function sourceOf(paymentDetails: JsonMap): WebPageSource {
-  const { paymentUrl, cyberSourceform } = paymentDetails;
-  if (typeof paymentUrl === 'string' && paymentUrl !== '') return { uri: paymentUrl };
-  return { html: typeof cyberSourceform === 'string' ? cyberSourceform : '' };
+function sourceOf(paymentDetails: PaymentDetails): WebPageSource {
+  const uri = optionalText(paymentDetails.paymentUrl);
+  return uri !== undefined ? { uri } : { html: stringOrEmpty(paymentDetails.cyberSourceform) };
 }
 
 /**

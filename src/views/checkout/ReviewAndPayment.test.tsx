@@ -1,7 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonMap, JsonValue } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
@@ -11,21 +9,17 @@ import { cartData } from '@/services/state/cart/cartData';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
+import { guestGiftCardProductId } from '@demo-store/fixtures/catalog';
 import type { HandlerResult } from '@demo-store/router';
 import type { FaultKind } from '@demo-store/server';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
+import { renderScreen } from '@test-utils/renderScreen';
 
 import { ReviewAndPayment } from './ReviewAndPayment';
 
-jest.mock('@/navigation/navigate', () => ({
-  navigate: jest.fn(async () => undefined),
-  pop: jest.fn(),
-}));
-jest.mock('@/utilities/toast', () => ({
-  ...jest.requireActual('@/utilities/toast'),
-  showToast: jest.fn(async () => undefined),
-}));
-jest.mock('@/utilities/log', () => ({ log: jest.fn() }));
+jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
 
 const demo = withDemoStore();
 
@@ -78,15 +72,7 @@ function reviewReply(change: JsonMap = {}): { json: JsonMap } {
 }
 
 function renderReview(params: Params = delivery): void {
-  const props = {
-    navigation: {},
-    route: { key: 'review-1', name: 'ReviewAndPayment', params },
-  } as unknown as StackScreenProps<RootStackParamList, 'ReviewAndPayment'>;
-  render(
-    <SafeAreaProvider>
-      <ReviewAndPayment {...props} />
-    </SafeAreaProvider>,
-  );
+  renderScreen(ReviewAndPayment, 'ReviewAndPayment', params, { routeKey: 'review-1' });
 }
 
 const reviewShown = () => screen.findAllByTestId('review-item');
@@ -569,4 +555,26 @@ test('the cash-on-delivery road through the demo store', async () => {
       },
     ]),
   );
+});
+
+test("a guest's gift card: no address book, the order placed without an address", async () => {
+  begin({ websiteId: '1', storeId: '1' });
+  cartData.putCartAddress({});
+  demo.store.respond('/checkout/reviewandpayment', null);
+  demo.store.respond('/checkout/PlaceOrder', null);
+  await apiServices().addToCart(guestGiftCardProductId, 1);
+  await placeOrderWith('cashondelivery', { isVirtual: true });
+  await waitFor(() =>
+    expect(pushed()).toEqual([
+      {
+        name: 'OrderCompleteView',
+        params: { isSuccess: true, incrementId: expect.stringMatching(/^\d{9}$/) },
+      },
+    ]),
+  );
+  expect(billingSent()).toBe('{"newAddress":{},"addressId":null,"sameAsShipping":"1"}');
+  expect(within(screen.getByTestId('review-address')).getByText('BILLING ADDRESS')).toBeTruthy();
+  // a guest has no book to pick another address from
+  expect(screen.queryByTestId('review-change-address')).toBeNull();
+  expect(sent('/customer/addressBookData')).toEqual([]);
 });

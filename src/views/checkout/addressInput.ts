@@ -1,4 +1,5 @@
-import type { JsonMap, JsonValue } from '@/models/json';
+import type { JsonMap } from '@/models/json';
+import { type AddressInput, entriesIn, stringOrAbsent, type StoredAddress } from '@/models/replies';
 
 /** The texts of the address form, named as its fields. */
 export type AddressFields = {
@@ -15,43 +16,40 @@ export type AddressFields = {
   zipCode: string;
 };
 
-const text = (value: JsonValue | undefined): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
 /** The fields as an address typed earlier in the same checkout left them. */
-export function fieldsFromInitialAddress(initial: JsonMap | undefined): AddressFields {
+export function fieldsFromInitialAddress(initial: AddressInput | undefined): AddressFields {
   const at = initial ?? {};
-  const street = Array.isArray(at.street) ? at.street : [];
+  const street = entriesIn(at.street);
   return {
-    firstName: text(at.firstName) ?? '',
-    lastName: text(at.lastName) ?? '',
-    company: text(at.company) ?? '',
-    phoneNumber: text(at.telephone) ?? '',
-    email: text(at.email) ?? '',
-    streetAddress: text(street[0]) ?? '',
-    streetAddress2: street.length >= 2 ? (text(street[1]) ?? '') : '',
-    streetAddress3: street.length === 3 ? (text(street[2]) ?? '') : '',
-    city: text(at.city) ?? '',
-    state: text(at.region) ?? '',
-    zipCode: text(at.postcode) ?? '',
+    firstName: stringOrAbsent(at.firstName) ?? '',
+    lastName: stringOrAbsent(at.lastName) ?? '',
+    company: stringOrAbsent(at.company) ?? '',
+    phoneNumber: stringOrAbsent(at.telephone) ?? '',
+    email: stringOrAbsent(at.email) ?? '',
+    streetAddress: stringOrAbsent(street[0]) ?? '',
+    streetAddress2: street.length >= 2 ? (stringOrAbsent(street[1]) ?? '') : '',
+    streetAddress3: street.length === 3 ? (stringOrAbsent(street[2]) ?? '') : '',
+    city: stringOrAbsent(at.city) ?? '',
+    state: stringOrAbsent(at.region) ?? '',
+    zipCode: stringOrAbsent(at.postcode) ?? '',
   };
 }
 
 /** The fields with a stored address laid over them; a key that is not text changes nothing. */
-export function withStoredAddress(fields: AddressFields, data: JsonMap): AddressFields {
-  const street = Array.isArray(data.street) ? data.street : [];
+export function withStoredAddress(fields: AddressFields, data: StoredAddress): AddressFields {
+  const street = entriesIn(data.street);
   return {
     ...fields,
-    firstName: text(data.firstname) ?? fields.firstName,
-    lastName: text(data.lastname) ?? fields.lastName,
-    company: text(data.company) ?? fields.company,
-    phoneNumber: text(data.telephone) ?? fields.phoneNumber,
-    streetAddress: text(street[0]) ?? fields.streetAddress,
-    streetAddress2: text(street[1]) ?? fields.streetAddress2,
-    streetAddress3: text(street[2]) ?? fields.streetAddress3,
-    city: text(data.city) ?? fields.city,
-    zipCode: text(data.postcode) ?? fields.zipCode,
-    state: text(data.region) ?? fields.state,
+    firstName: stringOrAbsent(data.firstname) ?? fields.firstName,
+    lastName: stringOrAbsent(data.lastname) ?? fields.lastName,
+    company: stringOrAbsent(data.company) ?? fields.company,
+    phoneNumber: stringOrAbsent(data.telephone) ?? fields.phoneNumber,
+    streetAddress: stringOrAbsent(street[0]) ?? fields.streetAddress,
+    streetAddress2: stringOrAbsent(street[1]) ?? fields.streetAddress2,
+    streetAddress3: stringOrAbsent(street[2]) ?? fields.streetAddress3,
+    city: stringOrAbsent(data.city) ?? fields.city,
+    zipCode: stringOrAbsent(data.postcode) ?? fields.zipCode,
+    state: stringOrAbsent(data.region) ?? fields.state,
   };
 }
 

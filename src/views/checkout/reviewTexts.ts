@@ -1,14 +1,9 @@
-import type { JsonMap, JsonValue } from '@/models/json';
+import type { JsonValue } from '@/models/json';
+import { type AddressEntry, lineText, numberOrAbsent } from '@/models/replies';
 import { getLinesFromHTML } from '@/utilities/textHelpers';
-import { textOf } from '@/views/cart/cartLines';
 
 // the currency's smallest unit is a thousandth
 const decimals = 3;
-
-const numberOf = (value: JsonValue | undefined): number | undefined => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-};
 
 /**
  * Quantity times unit price in the currency's decimals, in the shortest text that reads back
@@ -19,8 +14,8 @@ export function subtotalText(
   qty: JsonValue | undefined,
   unformattedPrice: JsonValue | undefined,
 ): string | undefined {
-  const count = numberOf(qty);
-  const price = numberOf(unformattedPrice);
+  const count = numberOrAbsent(qty);
+  const price = numberOrAbsent(unformattedPrice);
   if (count === undefined || price === undefined) return undefined;
   const scale = 10 ** decimals;
   // toPrecision first: 1.0005 * 1000 is 1000.4999999999999 in binary
@@ -33,12 +28,9 @@ export function subtotalText(
  * The lines of the checkout address: a list as delivery details wrote it for a typed address,
  * or the server's HTML of a saved one.
  */
-export function addressLines(address: JsonMap): string[] {
+export function addressLines(address: AddressEntry): string[] {
   const value = address.value;
   if (Array.isArray(value)) return value.map(lineText);
   if (typeof value === 'string') return getLinesFromHTML(value);
   return [];
 }
-
-const lineText = (value: JsonValue): string =>
-  typeof value === 'string' || typeof value === 'number' ? textOf(value) : JSON.stringify(value);

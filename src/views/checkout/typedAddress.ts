@@ -1,16 +1,13 @@
 // The lines of an address typed at checkout (the address form's map), as this checkout shows
 // and keeps them.
-import type { JsonMap, JsonValue } from '@/models/json';
+import { type AddressInput, entriesIn, textOrEmpty } from '@/models/replies';
 
 import { phoneCountryOf } from './countries';
 
-const text = (value: JsonValue | undefined): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const streetOf = (address: AddressInput): string[] => entriesIn(address.street).map(textOrEmpty);
 
-const streetOf = (address: JsonMap): string[] =>
-  Array.isArray(address.street) ? address.street.map(text) : [];
-
-const nameOf = (address: JsonMap) => `${text(address.firstName)} ${text(address.lastName)}`;
+const nameOf = (address: AddressInput) =>
+  `${textOrEmpty(address.firstName)} ${textOrEmpty(address.lastName)}`;
 
 /**
  * The English name of a country the phone field offers; a code it does not know stands as
@@ -21,32 +18,37 @@ export function countryName(code: string): string {
 }
 
 /** The lines of the card that shows the typed address. */
-export function typedAddressLines(address: JsonMap): string[] {
-  const region = text(address.region);
-  const country = countryName(text(address.country_id));
+export function typedAddressLines(address: AddressInput): string[] {
+  const region = textOrEmpty(address.region);
+  const country = countryName(textOrEmpty(address.country_id));
   return [
     nameOf(address),
     ...streetOf(address),
-    text(address.city),
-    `T: ${text(address.telephone)}`,
+    textOrEmpty(address.city),
+    `T: ${textOrEmpty(address.telephone)}`,
     ...(region ? [region] : []),
     ...(country ? [country] : []),
   ];
 }
 
 /** The lines kept for the order when the typed address is picked again from the list. */
-export function pickedTypedLines(address: JsonMap): string[] {
+export function pickedTypedLines(address: AddressInput): string[] {
   return [
     nameOf(address),
     ...streetOf(address),
-    text(address.city),
-    `T: ${text(address.telephone)}`,
-    text(address.region),
-    countryName(text(address.country_id)),
+    textOrEmpty(address.city),
+    `T: ${textOrEmpty(address.telephone)}`,
+    textOrEmpty(address.region),
+    countryName(textOrEmpty(address.country_id)),
   ];
 }
 
 /** The lines kept for the order when the address comes straight from the form. */
-export function enteredLines(address: JsonMap): string[] {
-  return [nameOf(address), ...streetOf(address), text(address.city), text(address.telephone)];
+export function enteredLines(address: AddressInput): string[] {
+  return [
+    nameOf(address),
+    ...streetOf(address),
+    textOrEmpty(address.city),
+    textOrEmpty(address.telephone),
+  ];
 }

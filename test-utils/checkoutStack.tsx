@@ -10,9 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigate, onNavigationStateChange } from '@/navigation/navigate';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import type { Page, RootStackParamList } from '@/navigation/routes';
-
-import { OrderCompleteView } from './OrderCompleteView';
-import { PaymentWebView } from './PaymentWebView';
+import { OrderCompleteView } from '@/views/checkout/OrderCompleteView';
+import { PaymentWebView } from '@/views/checkout/PaymentWebView';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

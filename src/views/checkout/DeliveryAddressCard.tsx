@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { BuildAddressDetails } from '@/components/BuildAddressDetails';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { AppColors } from '@/utilities/appColors';
+
+import { deliverySpace } from './DeliveryTitle';
+
+type DeliveryAddressCardProps = {
+  testID: string;
+  lines: string[];
+  onPress: () => void;
+  /** The card's edit button, when the address can be edited from here. */
+  bottomWidget?: ReactNode;
+};
+
+/** One address of delivery details; a tap chooses it, or gives up the choice. */
+export function DeliveryAddressCard({
+  testID,
+  lines,
+  onPress,
+  bottomWidget,
+}: DeliveryAddressCardProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.card}>
+      <BuildAddressDetails
+        lines={lines}
+        bottomWidget={bottomWidget}
+        screenSize={{ width, height }}
+      />
+    </Pressable>
+  );
+}
+
+/** The pencil that opens an address in the form. */
+export function EditAddressButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={texts.editAddress}
+      hitSlop={8}
+      testID={testID}
+    >
+      <MaterialIcons name="edit" size={20} color={AppColors.buttonBlack} />
+    </Pressable>
+  );
+}
+
+/** The tile that opens the address form for a new address. */
+export function AddAddressTile({ onPress }: { onPress: () => void }) {
+  const texts = useAppLocalizations();
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={texts.addNewAddress}
+      testID="delivery-add-address"
+      style={[styles.card, styles.addTile]}
+    >
+      <MaterialIcons
+        name="playlist-add"
+        size={Math.min(0.15 * width, 72)}
+        color={AppColors.buttonBlack}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: deliverySpace },
+  addTile: {
+    minHeight: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primaryColor,
+    borderRadius: 10,
+    boxShadow: `0px 1px 4px ${AppColors.fadedBlack}`,
+  },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { startTextAlign } from '@/utilities/textAlignment';
+import { AppTextStyle } from '@/utilities/textStyles';
+
+import { Divider } from './Divider';
+
+/** A heading of the review with the divider under it. */
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <View>
+      <Text
+        style={[styles.title, AppTextStyle.heavy(undefined, 15), { textAlign: startTextAlign() }]}
+      >
+        {title}
+      </Text>
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 16 },
+});

@@ -1,0 +1,43 @@
+import { type RefObject, useState } from 'react';
+
+import { type FirstLoadState, useFirstLoad } from '@/hooks/useFirstLoad';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { type CheckoutAddressList, isSuccessLenient, messageOrAbsent } from '@/models/replies';
+import { customerServices } from '@/services/api/services';
+import { showToast, ToastType } from '@/utilities/toast';
+
+type CheckoutAddresses = {
+  state: FirstLoadState<CheckoutAddressList>;
+  /** The list is on its way. */
+  isLoading: boolean;
+  /** Asks for the list again (after an edit, a retry, a typed address given up). */
+  reload: () => void;
+};
+
+/**
+ * The customer's saved checkout addresses, asked for as delivery details open. A guest's screen
+ * opens without asking; `open` says whether the screen is still shown.
+ */
+export function useCheckoutAddresses(
+  isGuest: boolean,
+  open: RefObject<boolean>,
+): CheckoutAddresses {
+  const texts = useAppLocalizations();
+  const [asked, setAsked] = useState(!isGuest);
+  const { state, retry } = useFirstLoad('checkout addresses', async () => {
+    if (!asked) return {};
+    const reply: CheckoutAddressList = await customerServices().getCheckoutAddress();
+    if (!isGuest && !isSuccessLenient(reply) && open.current) {
+      void showToast(messageOrAbsent(reply) ?? texts.unknownError, ToastType.fail);
+    }
+    return reply;
+  });
+  return {
+    state,
+    isLoading: asked && state.status === 'loading',
+    reload: () => {
+      setAsked(true);
+      retry();
+    },
+  };
+}

@@ -1,0 +1,37 @@
+import { type FirstLoadState, useFirstLoad } from '@/hooks/useFirstLoad';
+import { type AddressBookDetails, mapOrAbsent, type ReviewAndPaymentData } from '@/models/replies';
+import { apiServices, customerServices } from '@/services/api/services';
+import { cartData } from '@/services/state/cart/cartData';
+
+type ReviewRequest = {
+  payLaterId?: string;
+  shippingMethodCode?: string;
+  /** A customer's virtual cart is billed to the default delivery address of the book. */
+  billsDefaultAddress: boolean;
+};
+
+async function putDefaultAddress(): Promise<void> {
+  const book: AddressBookDetails = await customerServices().getCustomerAddress();
+  const shippingAddress = mapOrAbsent(book.shippingAddress);
+  if (!shippingAddress) throw new Error('no default "shippingAddress"');
+  cartData.putCartAddress(shippingAddress);
+}
+
+async function loadReview(request: ReviewRequest): Promise<ReviewAndPaymentData> {
+  let review: ReviewAndPaymentData | undefined;
+  let failure: unknown;
+  try {
+    review = await apiServices().orderReview(request.payLaterId, request.shippingMethodCode);
+  } catch (error) {
+    failure = error;
+  }
+  // asked also when the review failed: the address is the cart's, not the review's
+  if (request.billsDefaultAddress) await putDefaultAddress();
+  if (review === undefined) throw failure;
+  return review;
+}
+
+/** The order review, asked for once as the review opens. */
+export function useOrderReview(request: ReviewRequest): FirstLoadState<ReviewAndPaymentData> {
+  return useFirstLoad('order review', () => loadReview(request)).state;
+}

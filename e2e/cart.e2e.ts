@@ -115,4 +115,20 @@ test.describe('the cart when the store says no', () => {
     await toastSays(page, 'Demo failure', red);
     await expect(line(cart, t.coffee)).toBeVisible();
   });
+
+  test('a refused cart load shows the store’s words; the retry brings the cart back', async ({
+    page,
+    openHome,
+  }) => {
+    await openHome();
+    await addFromHome(page, t.coffee, t.addToCart);
+    await demo.fault('/checkout/cartDetails', 'fail', { times: 1 });
+    await page.getByRole('tab', { name: t.cart }).last().click();
+    await expect(page.getByText('Demo failure', { exact: true })).toBeVisible();
+    // the badge keeps the count it had
+    await expect(page.getByRole('tablist').last().getByText('1', { exact: true })).toBeVisible();
+    await page.getByTestId('cart-retry').click();
+    const cart = page.getByTestId('cart-view').last();
+    await expect(line(cart, t.coffee)).toBeVisible();
+  });
 });

@@ -17,13 +17,14 @@ import {
 import {
   appHooks,
   asCustomer,
+  demo,
   expect,
   languageName,
   languages,
   screenshotPath,
   test,
 } from './fixtures';
-import { addFromHome, field, green, openCart, red, toastSays } from './shop';
+import { addFromHome, addToCart, field, green, openCart, red, toastSays } from './shop';
 
 const texts = {
   en: { coffee: 'Cardamom coffee 250 g', addToCart: 'ADD TO CART', cart: 'CART' },
@@ -133,3 +134,27 @@ for (const language of languages) {
     });
   });
 }
+
+test('a guest buys a printable gift card without giving an address', async ({ page, openHome }) => {
+  const giftCard = 'Kembri printable gift card KD 5';
+  await openHome();
+  // the category tiles and the offers row both have a Gift cards button
+  await page.getByRole('button', { name: 'Gift cards', exact: true }).first().click();
+  const listing = page.getByTestId('product-listing').last();
+  await listing.getByText(giftCard, { exact: true }).click();
+  const product = page.getByTestId('product-detail').last();
+  await expect(product.getByTestId('product-page')).toBeVisible();
+  await addToCart(page, product, texts.en.addToCart);
+  await product.getByTestId('product-back').click();
+  await listing.getByTestId('listing-back').click();
+  await expect(page.getByTestId('home-view')).toBeVisible();
+
+  await proceedToCheckout(await openCart(page, texts.en.cart));
+  await checkoutAsGuest(page);
+  await delivery(page).getByTestId('delivery-next').click();
+  await expect(review(page).getByTestId('review-item')).toContainText(giftCard);
+  await placeOrderWith(page, 'cashondelivery');
+  await expectOrderComplete(page);
+  // a guest has no address book to ask for
+  expect(await demo.asked('/customer/addressBookData')).toEqual([]);
+});

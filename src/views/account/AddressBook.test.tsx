@@ -209,12 +209,16 @@ test('a load with no reply shows the error text and a retry that loads the book'
   expect(screen.queryByText(errorText)).toBeNull();
 });
 
-test.each<[string, JsonMap]>([
-  ['refused', { success: false, message: 'Demo failure' }],
-  ['without a flag', { shippingAddress: entry('21', 'Salmiya') }],
-])('a book reply %s shows the error text', async (_, reply) => {
+test.each<[string, JsonMap, string]>([
+  ['refused', { success: false, message: 'Demo failure' }, 'Demo failure'],
+  ['refused without a message', { success: false }, errorText],
+  ['without a flag', { shippingAddress: entry('21', 'Salmiya') }, errorText],
+])('a book reply %s says so, and the retry loads the book', async (_, reply, shown) => {
   demo.store.respond('/customer/addressBookData', { json: reply });
   await openBook();
-  expect(screen.getByText(errorText)).toBeTruthy();
+  expect(screen.getByText(shown)).toBeTruthy();
   expect(cards()).toEqual([]);
+  demo.store.respond('/customer/addressBookData', null);
+  fireEvent.press(screen.getByTestId('address-book-retry'));
+  await waitFor(() => expect(cards()).toHaveLength(3));
 });

@@ -11,7 +11,6 @@ import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import {
   billingAddressOf,
   furtherAddressesOf,
-  isSuccessStrict,
   shippingAddressOf,
   textOrEmpty,
   type AddressEntry,
@@ -19,7 +18,7 @@ import {
 import { navigate, pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utilities/appColors';
-import { defaultPadding, errorWidget, loadingWidget } from '@/utilities/constants';
+import { defaultPadding, loadingWidget } from '@/utilities/constants';
 
 import { DefaultAddressCard, FurtherAddressCard } from './AddressCard';
 import { DeleteAddressDialog } from './DeleteAddressDialog';
@@ -33,7 +32,7 @@ export const AddressBook = observer(function AddressBook({ route }: Props) {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const { width: w } = useWindowDimensions();
-  const { isLoading, bookData, loadFailed, getAddress, deleteAddress } = useAddressBook();
+  const { state, getAddress, deleteAddress } = useAddressBook();
   const [deleteId, setDeleteId] = useState<string>();
 
   const openForm = async (addressId: string | undefined, reloadOnlyAfterSave = false) => {
@@ -51,17 +50,19 @@ export const AddressBook = observer(function AddressBook({ route }: Props) {
       : void openForm(textOrEmpty(entry.id), reloadOnlyAfterSave);
 
   let body: ReactNode;
-  if (isLoading) {
+  if (state.status === 'loading') {
     body = <View style={styles.centreFill}>{loadingWidget()}</View>;
-  } else if (loadFailed) {
+  } else if (state.status === 'failed') {
     body = (
       <LoadFailed
-        onRetry={() => void getAddress()}
+        message={state.message}
+        onRetry={getAddress}
         testID="address-book-error"
         retryTestID="address-book-retry"
       />
     );
-  } else if (isSuccessStrict(bookData)) {
+  } else {
+    const bookData = state.value;
     const shipping = shippingAddressOf(bookData);
     const billing = billingAddressOf(bookData);
     body = (
@@ -96,8 +97,6 @@ export const AddressBook = observer(function AddressBook({ route }: Props) {
         <View style={styles.endSpace} />
       </ScrollView>
     );
-  } else {
-    body = errorWidget;
   }
 
   return (

@@ -590,9 +590,16 @@ test.each<[string, () => void]>([
     'a reply without countries',
     () => demo.store.respond('/customer/addressformData', { json: { success: true } }),
   ],
-])('a form data load with %s shows the error text instead of a spinner', async (_, arrange) => {
-  arrange();
-  renderForm({});
-  expect(await screen.findByText('Error loading data. Please try again.')).toBeTruthy();
-  expect(screen.queryByTestId('address-save')).toBeNull();
-});
+])(
+  'a form data load with %s shows the error text and a retry instead of a spinner',
+  async (_, arrange) => {
+    arrange();
+    renderForm({});
+    expect(await screen.findByText('Error loading data. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('address-save')).toBeNull();
+    demo.store.fault('/customer/addressformData', null);
+    demo.store.respond('/customer/addressformData', null);
+    fireEvent.press(screen.getByTestId('address-form-retry'));
+    expect(await screen.findByTestId('address-save')).toBeTruthy();
+  },
+);

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { TitleBar } from '@/components/TitleBar';
 import { LocaleContext, useAppLocalizations } from '@/l10n/AppLocalizations';
 import { textOrEmpty } from '@/models/replies';
@@ -12,7 +13,7 @@ import { pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { customerToken } from '@/services/session';
 import { AppColors } from '@/utilities/appColors';
-import { defaultPadding, errorWidget, loadingWidget } from '@/utilities/constants';
+import { defaultPadding, loadingWidget } from '@/utilities/constants';
 
 import { AddressField } from './AddressField';
 import {
@@ -48,7 +49,10 @@ export const AddAddress = observer(function AddAddress({ route }: Props) {
   const isGuest = !customerToken;
   const inArabic = useContext(LocaleContext) === 'ar';
 
-  const { load, fields, setField, choices, choose } = useAddressForm(addressId, initialAddress);
+  const { load, retry, fields, setField, choices, choose } = useAddressForm(
+    addressId,
+    initialAddress,
+  );
   const { countryId, phoneCountry, isDefaultBilling, isDefaultShipping } = choices;
   const [saveInBook, setSaveInBook] = useState(false);
   const { isSaving, save } = useSaveAddress({
@@ -109,7 +113,14 @@ export const AddAddress = observer(function AddAddress({ route }: Props) {
 
   let body: ReactNode;
   if (load.status === 'failed') {
-    body = errorWidget;
+    body = (
+      <LoadFailed
+        message={load.message}
+        onRetry={retry}
+        testID="address-form-error"
+        retryTestID="address-form-retry"
+      />
+    );
   } else if (load.status === 'loading') {
     body = <View style={styles.centreFill}>{loadingWidget()}</View>;
   } else {

@@ -169,7 +169,7 @@ describe('the body', () => {
     ['a review answered with status 500', 'status500', null],
     ['a virtual cart whose address book fails', reviewReply(), 'drop'],
     ['a virtual cart without a default address', reviewReply(), { json: { success: true } }],
-  ])('%s: the error text', async (_, review, book) => {
+  ])('%s: the error text, and a retry', async (_, review, book) => {
     if (typeof review === 'string') demo.store.fault('/checkout/reviewandpayment', review);
     else demo.store.respond('/checkout/reviewandpayment', review);
     if (typeof book === 'string') demo.store.fault('/customer/addressBookData', book);
@@ -177,6 +177,15 @@ describe('the body', () => {
     renderReview(book ? { isVirtual: true } : delivery);
     expect(await screen.findByText(errorText)).toBeTruthy();
     expect(screen.queryByTestId('review-item')).toBeNull();
+    // the retry asks again and shows the review
+    demo.store.fault('/checkout/reviewandpayment', null);
+    demo.store.fault('/customer/addressBookData', null);
+    demo.store.respond('/checkout/reviewandpayment', reviewReply());
+    demo.store.respond('/customer/addressBookData', {
+      json: { success: true, shippingAddress: savedAddress },
+    });
+    fireEvent.press(screen.getByTestId('review-retry'));
+    await reviewShown();
   });
 
   test('the items, the totals, the address, the delivery method and the payment methods', async () => {

@@ -4,6 +4,7 @@ import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FloatingWhatsapp } from '@/components/buttons/FloatingWhatsapp';
+import { LoadFailed } from '@/components/LoadFailed';
 import { TitleBar } from '@/components/TitleBar';
 import type { JsonValue } from '@/models/json';
 import { isSuccessStrict, mapOrAbsent } from '@/models/replies';
@@ -12,7 +13,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { customerToken } from '@/services/session';
 import { cartData } from '@/services/state/cart/cartData';
 import { AppColors } from '@/utilities/appColors';
-import { errorWidget, loadingWidget } from '@/utilities/constants';
+import { loadingWidget } from '@/utilities/constants';
 
 import { ReviewList } from './ReviewList';
 import { useOrderReview } from './useOrderReview';
@@ -31,7 +32,7 @@ export const ReviewAndPayment = observer(function ReviewAndPayment({ route }: Pr
   const [selectedPaymentCode, setSelectedPaymentCode] = useState<string>();
   // the address typed in checkout, until an address from the book replaces it
   const [newAddress, setNewAddress] = useState(route.params?.newAddress);
-  const review = useOrderReview({
+  const { state: review, retry } = useOrderReview({
     payLaterId,
     shippingMethodCode,
     billsDefaultAddress: isVirtual && !isGuest,
@@ -52,7 +53,7 @@ export const ReviewAndPayment = observer(function ReviewAndPayment({ route }: Pr
   if (review.status === 'loading') {
     body = <View style={styles.centreFill}>{loadingWidget()}</View>;
   } else if (review.status === 'failed' || !isSuccessStrict(review.value)) {
-    body = errorWidget;
+    body = <LoadFailed onRetry={retry} testID="review-error" retryTestID="review-retry" />;
   } else {
     body = (
       <ReviewList

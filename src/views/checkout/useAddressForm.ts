@@ -30,6 +30,8 @@ type AddressForm = {
   setField: (key: keyof AddressFields) => (value: string) => void;
   choices: Choices;
   choose: (change: Partial<Choices>) => void;
+  /** Asks for the form data again after a failed load. */
+  retry: () => void;
 };
 
 /**
@@ -49,7 +51,7 @@ export function useAddressForm(
   });
   const choose = (change: Partial<Choices>) => setChoices((current) => ({ ...current, ...change }));
 
-  const { state: load } = useFirstLoad('address form load', async () => {
+  const { state: load, retry } = useFirstLoad('address form load', async () => {
     const reply: AddressFormData = await customerServices().getAddressDetails(addressId);
     // without the country list the form cannot be filled in
     if (!Array.isArray(reply.countryData)) throw new Error('no "countryData" list');
@@ -70,6 +72,7 @@ export function useAddressForm(
 
   return {
     load,
+    retry,
     fields,
     setField: (key) => (value) => setFields((current) => ({ ...current, [key]: value })),
     choices,

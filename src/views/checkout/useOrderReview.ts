@@ -31,7 +31,10 @@ async function loadReview(request: ReviewRequest): Promise<ReviewAndPaymentData>
   return review;
 }
 
-/** The order review, asked for once as the review opens. */
-export function useOrderReview(request: ReviewRequest): FirstLoadState<ReviewAndPaymentData> {
-  return useFirstLoad('order review', () => loadReview(request)).state;
+/** The order review, asked for as the review opens and again by a retry. */
+export function useOrderReview(request: ReviewRequest): {
+  state: FirstLoadState<ReviewAndPaymentData>;
+  retry: () => void;
+} {
+  return useFirstLoad('order review', () => loadReview(request));
 }

@@ -7,21 +7,27 @@ import { AppColors } from '@/utilities/appColors';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
 
-/** The white app bar of a pushed screen: the back arrow and the screen's title. */
+/** The white app bar: the back arrow of a pushed screen (none on a tab) and the screen's title. */
 export const TitleBar = observer(function TitleBar({
   title,
   onBack,
   backTestID,
 }: {
   title: string;
-  onBack: () => void;
+  onBack?: () => void;
   backTestID?: string;
 }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <BackButton onPress={onBack} color={AppColors.buttonBlack} testID={backTestID ?? 'back'} />
+        {onBack && (
+          <BackButton
+            onPress={onBack}
+            color={AppColors.buttonBlack}
+            testID={backTestID ?? 'back'}
+          />
+        )}
         <Text
           numberOfLines={1}
           style={[

@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
+import { Divider } from '@/components/Divider';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { cartTotalsOf, textOrEmpty, type CartDetails } from '@/models/replies';
 import { AppColors } from '@/utilities/appColors';
 
 import { CartButton } from './CartButton';
 import { CouponBlock } from './CouponBlock';
-import { Divider } from './Divider';
 import { TotalsRow } from './TotalsRow';
 import type { Coupon } from './useCoupon';
 

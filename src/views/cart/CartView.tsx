@@ -4,8 +4,10 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FloatingWhatsapp } from '@/components/buttons/FloatingWhatsapp';
+import { Divider } from '@/components/Divider';
 import { BuildBottomNavBar } from '@/components/homeScreen/BuildBottomNavBar';
 import { LoadFailed } from '@/components/LoadFailed';
+import { TitleBar } from '@/components/TitleBar';
 import { showRefusal } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isSuccessTyped, lineIdOf, payLaterTenuresOf } from '@/models/replies';
@@ -20,13 +22,11 @@ import { log } from '@/utilities/log';
 import { reportNoReply } from '@/utilities/noReply';
 import { showToast, ToastType } from '@/utilities/toast';
 
-import { CartAppBar } from './CartAppBar';
 import { CartEmpty } from './CartEmpty';
 import { CartFooter } from './CartFooter';
 import { CartLineRow } from './CartLineRow';
 import { CartLineUpdates, type LineUpdateEffects } from './CartLineUpdates';
 import { checkoutStart, GuestSheet } from './CheckoutChoice';
-import { Divider } from './Divider';
 import { PayLaterSheet } from './PayLaterSheet';
 import { useCartLoad } from './useCartLoad';
 import { useCoupon } from './useCoupon';
@@ -154,7 +154,7 @@ export const CartView = observer(function CartView(_props: Props) {
 
   return (
     <View style={styles.page}>
-      <CartAppBar />
+      <TitleBar title={texts.shoppingCart} />
       <View style={styles.body}>
         {body}
         <FloatingWhatsapp />

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
+import { Divider } from '@/components/Divider';
 import { currency } from '@/config/settings';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n/AppLocalizations';
 import {
@@ -21,7 +22,6 @@ import { isRtl } from '@/utilities/textDirection';
 import { AppTextStyle } from '@/utilities/textStyles';
 
 import { BuildItemDetail } from './BuildItemDetail';
-import { Divider } from './Divider';
 import { PayLaterCard } from './PayLaterCard';
 import { PaymentMethodRow } from './PaymentMethodRow';
 import { ReviewAddressCard } from './ReviewAddressCard';
@@ -68,7 +68,7 @@ export const ReviewList = observer(function ReviewList({
     <ScrollView contentContainerStyle={[styles.list, defaultPadding({ width })]}>
       {reviewItemsOf(review).map((item, index) => (
         <View key={index} testID="review-item">
-          {index > 0 && <Divider />}
+          {index > 0 && <Divider space={10} />}
           <BuildItemDetail
             thumbNail={textOrEmpty(item.thumbNail)}
             productName={textOrEmpty(item.productName)}
@@ -76,7 +76,7 @@ export const ReviewList = observer(function ReviewList({
           />
         </View>
       ))}
-      <Divider />
+      <Divider space={10} />
       <SectionTitle title={texts.priceDetails} />
       {reviewTotalsOf(review).map((row, index) => (
         <TwoText

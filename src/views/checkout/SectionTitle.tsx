@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Divider } from '@/components/Divider';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
-
-import { Divider } from './Divider';
 
 /** A heading of the review with the divider under it. */
 export function SectionTitle({ title }: { title: string }) {
@@ -14,7 +13,7 @@ export function SectionTitle({ title }: { title: string }) {
       >
         {title}
       </Text>
-      <Divider />
+      <Divider space={10} />
     </View>
   );
 }

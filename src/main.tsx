@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { observable, runInAction } from 'mobx';
@@ -136,8 +137,12 @@ const Direction = observer(function Direction({ children }: { children: ReactNod
   );
 });
 
+// Every face the app draws with, in one load: on the web each later load puts the fonts' style
+// sheet in again, and the browser then fetches every face once more.
+const appFonts = { ...fontFiles, ...MaterialIcons.font };
+
 function FontFaces({ onLoaded }: { onLoaded?: () => void }) {
-  const [loaded] = useFonts(fontFiles);
+  const [loaded] = useFonts(appFonts);
   useEffect(() => {
     if (loaded) onLoaded?.();
   }, [loaded, onLoaded]);

@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { shareSheet } from '@/platform/share/share';
 import { AppColors } from '@/utilities/appColors';
 import { log } from '@/utilities/log';
+
+import ShareIcon from '../../../assets/svg/share.svg';
 
 export type ShareButtonProps = { text: string };
 
@@ -20,11 +21,7 @@ export function ShareButton({ text }: ShareButtonProps) {
       testID="shareButton"
       style={styles.icon}
     >
-      <MaterialCommunityIcons
-        name="share-variant-outline"
-        size={24}
-        color={AppColors.buttonBlack}
-      />
+      <ShareIcon width={24} height={24} color={AppColors.buttonBlack} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,9 @@ import type { Page } from '@/navigation/routes';
 import { googleSignInProcess, twitterSignInProcess } from '@/services/socialLoginMethods';
 import { AppColors } from '@/utilities/appColors';
 import { loadingWidget } from '@/utilities/constants';
+
+import GoogleIcon from '../../../assets/svg/google.svg';
+import TwitterIcon from '../../../assets/svg/twitter.svg';
 
 const socialButtonSize = 56;
 
@@ -15,6 +17,12 @@ type SocialButtonProps = {
   glyph: 'google' | 'twitter';
   onTap: () => void;
 };
+
+// the brand marks, drawn from an icon font's outlines
+function SocialIcon({ glyph }: { glyph: SocialButtonProps['glyph'] }) {
+  const Icon = glyph === 'google' ? GoogleIcon : TwitterIcon;
+  return <Icon width={26} height={26} color={AppColors.buttonBlack} />;
+}
 
 function SocialButton({ testID, busy, glyph, onTap }: SocialButtonProps) {
   return (
@@ -28,7 +36,7 @@ function SocialButton({ testID, busy, glyph, onTap }: SocialButtonProps) {
       {busy ? (
         <View testID={`${testID}-busy`}>{loadingWidget()}</View>
       ) : (
-        <FontAwesome name={glyph} size={26} color={AppColors.buttonBlack} />
+        <SocialIcon glyph={glyph} />
       )}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -12,6 +12,8 @@ import { AppColors } from '@/utilities/appColors';
 import { defaultPadding } from '@/utilities/constants';
 import { log } from '@/utilities/log';
 import { AppTextStyle } from '@/utilities/textStyles';
+
+import ShoppingBagIcon from '../../../assets/svg/shopping-bag.svg';
 
 type Props = StackScreenProps<RootStackParamList, 'OrderCompleteView'>;
 
@@ -53,11 +55,7 @@ export function OrderCompleteView({ navigation, route }: Props) {
       <HomeScreenAppBar />
       <ScrollView contentContainerStyle={[styles.content, defaultPadding({ width: w })]}>
         {isSuccess ? (
-          <MaterialCommunityIcons
-            name="shopping-outline"
-            size={iconSize}
-            color={AppColors.buttonBlack}
-          />
+          <ShoppingBagIcon width={iconSize} height={iconSize} color={AppColors.buttonBlack} />
         ) : (
           <MaterialIcons name="warning-amber" size={iconSize} color={AppColors.buttonBlack} />
         )}

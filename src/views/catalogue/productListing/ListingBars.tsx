@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,8 @@ import { AppColors } from '@/utilities/appColors';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { isRtl } from '@/utilities/textDirection';
 import { AppTextStyle } from '@/utilities/textStyles';
+
+import FilterIcon from '../../../../assets/svg/filter.svg';
 
 const appBarHeight = 56;
 const iconColor = AppColors.buttonBlack;
@@ -87,7 +89,7 @@ export const ListingToolBar = observer(function ListingToolBar({
           hitSlop={8}
           testID="listing-filter"
         >
-          <MaterialCommunityIcons name="filter-outline" size={26} color={iconColor} />
+          <FilterIcon width={26} height={26} color={iconColor} />
         </Pressable>
         <Pressable
           onPress={onSort}

@@ -1,8 +1,10 @@
-// `npm run demo`: builds the web export when there is none, then serves it with the demo store.
+// `npm run demo`: builds the web export when there is none or it is older than the sources,
+// then serves it with the demo store.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { buildSettings, newestMtime, readStamp, staleReason, writeStamp } from './buildStamp';
 import { startDemoStore } from './server';
 
 const projectRoot = path.resolve(__dirname, '..');
@@ -10,7 +12,10 @@ const webRoot = path.join(projectRoot, 'dist');
 
 function exportWeb(): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npm', ['run', 'export:web'], { cwd: projectRoot, stdio: 'inherit' });
+    const child = spawn('npm', ['run', '--silent', 'export:web'], {
+      cwd: projectRoot,
+      stdio: 'inherit',
+    });
     child.on('error', reject);
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`npm run export:web exited with ${code}`)),
@@ -18,8 +23,25 @@ function exportWeb(): Promise<void> {
   });
 }
 
+async function freshExport(): Promise<void> {
+  // taken before the export, so an edit made while it runs shows next time
+  const now = {
+    sourcesMtimeMs: await newestMtime(projectRoot),
+    settings: buildSettings(process.env),
+  };
+  const reason = staleReason(
+    existsSync(path.join(webRoot, 'index.html')),
+    await readStamp(webRoot),
+    now,
+  );
+  if (reason === null) return;
+  console.log(`Building the web export: ${reason}.`);
+  await exportWeb();
+  await writeStamp(webRoot, now);
+}
+
 async function main() {
-  if (!existsSync(path.join(webRoot, 'index.html'))) await exportWeb();
+  await freshExport();
   const port = Number(process.env.DEMO_PORT ?? 8480);
   // the address server takes the next port
   if (!Number.isInteger(port) || port < 1 || port > 65534) throw new Error('DEMO_PORT: bad port');

@@ -1,11 +1,13 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import http, { type IncomingHttpHeaders } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { demoToken } from './fixtures/accounts';
 import { parseQuery } from './query';
 import { type DemoStore, type FaultKind, modulePath, startDemoStore } from './server';
+import { isHashed, yearLong } from './static';
 
 let store: DemoStore;
 let tempDir: string;
@@ -22,13 +24,45 @@ const getRaw = (target: string) =>
       .on('error', reject);
   });
 
+// a raw request: fetch would ask for and undo the compression by itself
+const getWith = (target: string, headers: Record<string, string> = {}) =>
+  new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    const { hostname, port } = new URL(store.url);
+    http
+      .get({ hostname, port, path: target, headers }, (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () =>
+          resolve({
+            status: reply.statusCode ?? 0,
+            headers: reply.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+
+const bundlePath = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const bundle = 'const app = "kembri";\n'.repeat(200);
+const logoPath = '/assets/images/logo.eb21d6b7312968192c34db8652aa43d0.png';
+const fontPath = '/assets/fonts/Body.9a446df4acd337a0803b98608aab1e66.ttf';
+
+let webRoot: string;
+
 beforeAll(async () => {
   tempDir = mkdtempSync(path.join(os.tmpdir(), 'demo-store-'));
-  const webRoot = path.join(tempDir, 'web');
-  mkdirSync(path.join(webRoot, 'fonts'), { recursive: true });
-  writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
-  writeFileSync(path.join(webRoot, 'app.js'), 'run()');
-  writeFileSync(path.join(webRoot, 'fonts', 'body.woff2'), 'font');
+  webRoot = path.join(tempDir, 'web');
+  const write = (file: string, body: string) => {
+    mkdirSync(path.dirname(path.join(webRoot, file)), { recursive: true });
+    writeFileSync(path.join(webRoot, file), body);
+  };
+  write('index.html', '<html>app</html>');
+  write('app.js', 'run()');
+  write('fonts/body.woff2', 'font');
+  write(bundlePath, bundle);
+  write(logoPath, 'png bytes');
+  write(fontPath, 'ttf bytes '.repeat(50));
   writeFileSync(path.join(tempDir, 'outside.txt'), 'secret');
   store = await startDemoStore({ webRoot });
 });
@@ -263,6 +297,109 @@ describe('static files', () => {
     expect(reply.headers.get('content-type')).toBe(type);
     expect(await reply.text()).toBe(body);
     expect(store.log).toEqual([]);
+  });
+});
+
+describe('static hosting', () => {
+  test.each<[string, string, string | undefined]>([
+    [bundlePath, yearLong, 'Accept-Encoding'],
+    [logoPath, yearLong, undefined],
+    [fontPath, yearLong, 'Accept-Encoding'],
+    ['/', 'no-cache', 'Accept-Encoding'],
+    ['/product/42', 'no-cache', 'Accept-Encoding'],
+    ['/app.js', 'no-cache', 'Accept-Encoding'],
+    ['/fonts/body.woff2', 'no-cache', undefined],
+  ])('%s is cached as "%s"', async (target, cacheControl, vary) => {
+    const reply = await getWith(target);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+    expect(reply.headers.vary).toBe(vary);
+    expect(reply.headers.etag).toMatch(/^"[\w-]+"$/);
+    expect(reply.headers['last-modified']).toMatch(/ GMT$/);
+  });
+
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (body) => body,
+  };
+  test.each<[string, string, string]>([
+    [bundlePath, 'gzip, deflate, br', 'br'],
+    [bundlePath, 'gzip, deflate', 'gzip'],
+    [bundlePath, 'br;q=0, gzip;q=0.5', 'gzip'],
+    [bundlePath, 'gzip;q=0.4, br;q=0.8', 'br'],
+    [bundlePath, '*', 'br'],
+    [bundlePath, 'identity', 'none'],
+    [bundlePath, '', 'none'],
+    [fontPath, 'gzip', 'gzip'],
+    ['/', 'br', 'br'],
+    [logoPath, 'gzip, br', 'none'],
+  ])('%s for "%s" comes as %s', async (target, accept, encoding) => {
+    const headers: Record<string, string> = accept ? { 'Accept-Encoding': accept } : {};
+    const reply = await getWith(target, headers);
+    const plainReply = await getWith(target);
+    expect(reply.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(decoders[encoding](reply.body)).toEqual(plainReply.body);
+    if (target === bundlePath && encoding !== 'none') {
+      expect(reply.body.length).toBeLessThan(plainReply.body.length / 10);
+    }
+  });
+
+  test.each<[string, string]>([
+    ['the same encoding', 'br'],
+    ['another encoding', 'gzip'],
+  ])('a known ETag gets 304 with %s', async (_case, accept) => {
+    const first = await getWith('/', { 'Accept-Encoding': 'br' });
+    const again = await getWith('/', {
+      'Accept-Encoding': accept,
+      'If-None-Match': String(first.headers.etag),
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers['cache-control']).toBe('no-cache');
+    expect(again.headers.etag).toBeDefined();
+  });
+
+  test('an ETag of other contents, or an older date, gets the file again', async () => {
+    const first = await getWith('/app.js');
+    const since = await getWith('/app.js', {
+      'If-Modified-Since': String(first.headers['last-modified']),
+    });
+    expect(since.status).toBe(304);
+
+    // a new export under the running server
+    writeFileSync(path.join(webRoot, 'app.js'), 'run(2)');
+    utimesSync(path.join(webRoot, 'app.js'), new Date(), new Date(Date.now() + 5_000));
+    const changed = await getWith('/app.js', { 'If-None-Match': String(first.headers.etag) });
+    expect(changed.status).toBe(200);
+    expect(changed.body.toString()).toBe('run(2)');
+    const older = await getWith('/app.js', {
+      'If-Modified-Since': String(first.headers['last-modified']),
+    });
+    expect(older.status).toBe(200);
+  });
+
+  test.each(['/_expo/static/js/web/index-gone.js', '/assets/images/gone.png'])(
+    'a missing build file %s is 404, not the page',
+    async (target) => {
+      const reply = await getWith(target);
+      expect(reply.status).toBe(404);
+      expect(reply.headers['content-type']).toBe('text/plain; charset=utf-8');
+    },
+  );
+
+  test.each<[string, boolean]>([
+    ['_expo/static/js/web/index-752f2ec5b46ca5982e3958f3e80bf3f4.js', true],
+    ['_expo/static/css/main.css', true],
+    ['assets/assets/images/logo.eb21d6b7312968192c34db8652aa43d0.png', true],
+    ['assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', true],
+    ['index.html', false],
+    ['metadata.json', false],
+    ['favicon.ico', false],
+    ['assets/images/logo-2024.png', false],
+  ])('%s is hashed: %s', (file, hashed) => {
+    expect(isHashed(file)).toBe(hashed);
   });
 });
 

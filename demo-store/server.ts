@@ -14,7 +14,7 @@ import { demoPicture } from './picture';
 import { parseQuery } from './query';
 import { type Handler, type HandlerResult, type RouteTable, routeKey } from './router';
 import { createState } from './state';
-import { serveStatic } from './static';
+import { staticHost } from './static';
 
 export type { FaultKind } from './faults';
 
@@ -158,7 +158,7 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
   const port = options.port ?? 0;
   // The web app looks for the address server on its own port + 1.
   const secondPort = options.secondPort ?? (port === 0 ? 0 : port + 1);
-  const webRoot = options.webRoot;
+  const web = options.webRoot === undefined ? undefined : staticHost(options.webRoot);
 
   const log: LoggedRequest[] = [];
   const faults = new FaultSwitches();
@@ -244,8 +244,8 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
         await control(req, res, { path, rawQuery, origin }, await readBody(req));
         return;
       }
-      if (webRoot !== undefined && (method === 'GET' || method === 'HEAD')) {
-        await serveStatic(webRoot, path, res, method === 'HEAD');
+      if (web && (method === 'GET' || method === 'HEAD')) {
+        await web.serve(path, req.headers, res, method === 'HEAD');
         return;
       }
     }

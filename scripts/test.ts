@@ -1,6 +1,6 @@
-// Every check in order: types, lint, unit and component tests, browser tests.
+// Every check in order: types, lint, the Android bundle, unit and component tests, browser tests.
 // Ends with one line "N passed, N failed" over the Jest and Playwright tests; a failed type
-// check or lint counts as one failure so the line never hides it.
+// check, lint or Android bundle counts as one failure so the line never hides it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -54,6 +54,9 @@ let passed = 0;
 let failed = 0;
 if (!step('type check', 'npx', ['tsc', '--noEmit'])) failed += 1;
 if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed += 1;
+// Only the Android bundle reaches the native faces in src/platform/: Jest and the browser run
+// the web ones. Exporting it needs no Android SDK.
+if (!step('android export', 'npm', ['run', '--silent', 'export:android'])) failed += 1;
 
 const jestOk = step(
   'unit and component tests',

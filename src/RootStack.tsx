@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { lazyScreen } from '@/components/lazyComponent';
 import type { RootStackParamList } from '@/navigation/routes';
 import { fadeTransition } from '@/navigation/transitions';
 import { AddressBook } from '@/views/account/AddressBook';
@@ -9,8 +10,6 @@ import { CartView } from '@/views/cart/CartView';
 import { HomeView } from '@/views/catalogue/HomeView';
 import { ProductDetailView } from '@/views/catalogue/ProductDetailView';
 import { ProductListingView } from '@/views/catalogue/ProductListingView';
-import { AddAddress } from '@/views/checkout/AddAddress';
-import { DeliveryDetails } from '@/views/checkout/DeliveryDetails';
 import { OrderCompleteView } from '@/views/checkout/OrderCompleteView';
 import { PaymentWebView } from '@/views/checkout/PaymentWebView';
 import { ReviewAndPayment } from '@/views/checkout/ReviewAndPayment';
@@ -19,6 +18,14 @@ import { PendingScreen } from '@/views/PendingScreen';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The address screens carry the phone and country tables: fetched when checkout gets there.
+const DeliveryDetails = lazyScreen(() =>
+  import('@/views/checkout/addressScreens').then((screen) => screen.DeliveryDetails),
+);
+const AddAddress = lazyScreen(() =>
+  import('@/views/checkout/addressScreens').then((screen) => screen.AddAddress),
+);
 
 // Screens that links and tabs open already; each is filled in when it is built.
 const pendingScreens = [

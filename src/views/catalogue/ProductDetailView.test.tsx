@@ -100,8 +100,9 @@ describe('loading the page', () => {
     expect(screen.getAllByTestId('star-star')).toHaveLength(4);
     expect(screen.getAllByTestId('star-star-half')).toHaveLength(1);
     expect(screen.getByText('(2)')).toBeTruthy();
+    // the description's renderer arrives after the page
     expect(
-      screen.getByText('Light roast with green cardamom, ground for the dallah.'),
+      await screen.findByText('Light roast with green cardamom, ground for the dallah.'),
     ).toBeTruthy();
     expect(screen.getByText('Roasted weekly')).toBeTruthy();
     expect(screen.getByText('Taybeen Roastery')).toBeTruthy();
@@ -129,7 +130,7 @@ describe('loading the page', () => {
     });
     renderPage();
     await loaded();
-    const details = screen.getByTestId('product-details');
+    const details = await screen.findByTestId('product-details');
     expect(within(details).getByText('Details')).toBeTruthy();
     expect(within(details).getByText('roasted')).toBeTruthy();
     expect(within(details).queryByText(/scriptRan|<p>|<b>/)).toBeNull();

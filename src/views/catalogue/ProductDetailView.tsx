@@ -34,9 +34,9 @@ import { AppTextStyle } from '@/utilities/textStyles';
 import { CartButtons, QuantityRow } from './productDetail/CartButtons';
 import { Gallery } from './productDetail/Gallery';
 import { InformationList } from './productDetail/InformationList';
+import { LazyTitledHtml } from './productDetail/LazyTitledHtml';
 import { PayLaterLine, StockAndPrices } from './productDetail/PriceBlock';
 import { RatingLine } from './productDetail/RatingLine';
-import { TitledHtml } from './productDetail/TitledHtml';
 import { useProductPage, type ProductPageState } from './productDetail/useProductPage';
 import WishlistIcon from '../../../assets/svg/wishlist.svg';
 
@@ -143,7 +143,12 @@ const ProductContent = observer(function ProductContent({
           />
         )}
         {description !== undefined && (
-          <TitledHtml html={description} title={texts.details} width={contentWidth} rtl={isRtl()} />
+          <LazyTitledHtml
+            html={description}
+            title={texts.details}
+            width={contentWidth}
+            rtl={isRtl()}
+          />
         )}
         {page.additionalInformation != null && <InformationList rows={informationOf(page)} />}
         {related.length > 0 && (

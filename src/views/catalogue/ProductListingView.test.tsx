@@ -222,11 +222,11 @@ test('the layout button switches between the grid and the list and keeps the pro
   const layout = () => screen.getByTestId('listing-layout');
 
   expect(firstTile().width).toBe(156);
-  expect(layout().props.accessibilityLabel).toBe('List');
+  expect(layout()).toHaveAccessibleName('Show as list');
   fireEvent.press(layout());
   expect(firstTile()).toMatchObject({ alignSelf: 'stretch' });
   expect(firstTile().width).toBeUndefined();
-  expect(layout().props.accessibilityLabel).toBe('Grid');
+  expect(layout()).toHaveAccessibleName('Show as grid');
   fireEvent.press(layout());
   expect(firstTile().width).toBe(156);
   expect(screen.getByText('Brass bakhoor burner')).toBeTruthy();

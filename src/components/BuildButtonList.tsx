@@ -14,6 +14,7 @@ import {
 import { useScrollEnds } from '@/hooks/useScrollEnds';
 import { AppColors } from '@/utilities/appColors';
 import { defaultPadding } from '@/utilities/constants';
+import { heading } from '@/utilities/headings';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { isRtl } from '@/utilities/textDirection';
 import { AppTextStyle } from '@/utilities/textStyles';
@@ -68,6 +69,7 @@ export const BuildButtonList = observer(function BuildButtonList({
   return (
     <View style={styles.column}>
       <Text
+        {...heading(2)}
         style={[
           AppTextStyle.medium(AppColors.buttonBlack, 16),
           defaultPadding({ width: w }),

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { LocaleContext } from '@/l10n/AppLocalizations';
 import { stringOrEmpty, type LinkRecord } from '@/models/replies';
 import { AppColors } from '@/utilities/appColors';
@@ -39,7 +40,8 @@ const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 const dotTurnMs = 300;
 const snapMs = 300;
 const dotSize = 8;
-const dotPitch = dotSize + 6;
+// each dot's touch area; the drawn dot stays small in its middle
+const dotPitch = 24;
 // a flick faster than this (px per ms) turns the page even when the drag was short
 const flickVelocity = 0.3;
 
@@ -69,6 +71,7 @@ function FocusedSlider(props: SliderProps) {
 function Slider({ items, aspectRatio, rounded, onTap, rtl, turning = true }: SliderProps) {
   const { width: w, height: h } = useWindowDimensions();
   const locale = useContext(LocaleContext);
+  const names = useAccessibilityNames();
   // the parent's width once laid out; the window's until then
   const [width, setWidth] = useState(w);
   const n = items.length;
@@ -179,6 +182,10 @@ function Slider({ items, aspectRatio, rounded, onTap, rtl, turning = true }: Sli
           >
             <Pressable
               style={[styles.fill, rounded && styles.rounded]}
+              accessibilityRole="button"
+              accessibilityLabel={stringOrEmpty(slide.title) || names.banner}
+              // a slide out of sight is out of the keyboard's way too
+              tabIndex={i === current ? 0 : -1}
               onPress={() => tap(slide)}
               onPressIn={() => setPressed(true)}
               onPressOut={() => setPressed(false)}
@@ -259,6 +266,8 @@ function SlideImage({ url, testID }: { url: string; testID: string }) {
         source={{ uri: url }}
         style={styles.fill}
         contentFit="contain"
+        // the slide's button carries the name
+        accessibilityLabel=""
         onProgress={({ loaded, total }) => total > 0 && setFraction(Math.min(1, loaded / total))}
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
@@ -314,6 +323,7 @@ const stripInset = 8;
 // and the strip is read from its right edge. Its corner is chosen by side, as the browser
 // build does not turn "end" round in Arabic.
 function DotStrip({ count, current, maxWidth, rtl, onDot }: DotStripProps) {
+  const names = useAccessibilityNames();
   const content = count * dotPitch;
   const viewport = Math.min(content, maxWidth);
   // where the strip must be scrolled for the dot to stand at its start
@@ -364,14 +374,16 @@ function DotStrip({ count, current, maxWidth, rtl, onDot }: DotStripProps) {
           scrolledTo.current = event.nativeEvent.contentOffset.x;
         }}
         scrollEventThrottle={16}
+        accessibilityRole="tablist"
       >
         {order.map((i) => (
           <Pressable
             key={i}
             onPress={() => onDot(i)}
             style={styles.dotBox}
-            accessibilityRole="button"
-            accessibilityState={{ selected: i === current }}
+            accessibilityRole="tab"
+            accessibilityLabel={names.slide(i + 1, count)}
+            aria-selected={i === current}
             testID={`carousel-dot-${i}`}
           >
             <View

@@ -17,6 +17,7 @@ import { useScrollEnds } from '@/hooks/useScrollEnds';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { navigate } from '@/navigation/navigate';
 import { AppColors } from '@/utilities/appColors';
+import { heading } from '@/utilities/headings';
 import { isRtl } from '@/utilities/textDirection';
 import { AppTextStyle } from '@/utilities/textStyles';
 
@@ -76,13 +77,21 @@ export const HorizontalProductListing = observer(function HorizontalProductListi
   return (
     <View style={styles.listing}>
       <View style={styles.heading}>
-        <Text style={titleStyle ?? (header ? AppTextStyle.book() : AppTextStyle.medium())}>
+        <Text
+          {...heading(2)}
+          style={titleStyle ?? (header ? AppTextStyle.book() : AppTextStyle.medium())}
+        >
           {title}
         </Text>
         {allowViewAll && hasProducts && (
           <>
             <View style={styles.line} />
-            <Pressable onPress={viewAll} accessibilityRole="button" hitSlop={8}>
+            <Pressable
+              onPress={viewAll}
+              accessibilityRole="button"
+              hitSlop={8}
+              style={styles.viewAll}
+            >
               <Text style={AppTextStyle.medium(AppColors.secondaryColor)}>{texts.viewAll}</Text>
             </Pressable>
           </>
@@ -122,6 +131,7 @@ const styles = StyleSheet.create({
   box: { height: rowHeight, maxWidth: '100%' },
   // a row, so that the tile is stretched to the full height
   slot: { height: rowHeight, flexDirection: 'row', paddingEnd: 8 },
+  viewAll: { minHeight: 24, justifyContent: 'center' },
   endArrow: { end: 0 },
   startArrow: { start: 0 },
 });

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { AppColors } from '@/utilities/appColors';
 import { errorWidget } from '@/utilities/constants';
 import { AppTextStyle } from '@/utilities/textStyles';
@@ -35,6 +36,7 @@ export function LoadFailed({
   refreshControl,
   style,
 }: LoadFailedProps) {
+  const names = useAccessibilityNames();
   const said = message ? (
     <View style={styles.message}>
       <Text style={[AppTextStyle.regular(), styles.messageText]}>{message}</Text>
@@ -46,11 +48,11 @@ export function LoadFailed({
     <Pressable
       onPress={onRetry}
       accessibilityRole="button"
-      accessibilityLabel="Retry"
+      accessibilityLabel={names.retry}
       testID={retryTestID}
       style={styles.retry}
     >
-      <MaterialIcons name="refresh" size={32} color={AppColors.secondaryColor} />
+      <MaterialIcons name="refresh" size={32} color={AppColors.secondaryColor} aria-hidden />
     </Pressable>
   );
   if (!refreshControl) {

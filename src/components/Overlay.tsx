@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { AppColors } from '@/utilities/appColors';
 import { textDirectionAlignment } from '@/utilities/textDirection';
 
@@ -26,6 +27,7 @@ export const Overlay = observer(function Overlay({
   scrimColor = `${AppColors.buttonBlack}80`,
   children,
 }: OverlayProps) {
+  const names = useAccessibilityNames();
   const scrim = [StyleSheet.absoluteFill, { backgroundColor: scrimColor }];
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
@@ -41,7 +43,8 @@ export const Overlay = observer(function Overlay({
           <Pressable
             style={scrim}
             onPress={onClose}
-            accessibilityLabel="Close"
+            accessibilityRole="button"
+            accessibilityLabel={names.close}
             testID={scrimTestID}
           />
         ) : (

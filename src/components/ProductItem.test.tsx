@@ -383,3 +383,15 @@ describe('"Notify Me"', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('what a screen reader finds on a tile', () => {
+  test.each<[AppLocale, boolean, string]>([
+    ['en', false, 'Add to wishlist'],
+    ['en', true, 'Remove from wishlist'],
+    ['ar', false, 'أضف إلى قائمة الأمنيات'],
+    ['ar', true, 'إزالة من قائمة الأمنيات'],
+  ])('in %s, in the wishlist %p: the heart says "%s"', (locale, isInWishlist, name) => {
+    renderTile({ isInWishlist }, locale);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('wishlist-heart'));
+  });
+});

@@ -10,6 +10,7 @@ import {
 
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { showHeartOutcome, showStockAlertOutcome } from '@/hooks/actionOutcomes';
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import {
   cartCountOf,
@@ -151,6 +152,8 @@ export function ProductItem({
       }
       // in a list the tile takes the list's width, in a grid or a row it asks for 0.4 w
       style={[styles.tile, isHorizontal ? styles.listTile : { width: 0.4 * w }]}
+      // a link, not a button: the heart and the other buttons inside it stay buttons of their own
+      accessibilityRole="link"
       testID="product-item"
     >
       <View style={isHorizontal ? styles.listParts : styles.gridParts}>
@@ -161,7 +164,7 @@ export function ProductItem({
           ]}
           testID="product-picture"
         >
-          <ProductPicture url={imageUrl} />
+          <ProductPicture url={imageUrl} name={name} />
         </View>
         <TileDetails
           name={name}
@@ -215,6 +218,7 @@ function TileDetails({
   onHeart,
 }: TileDetailsProps) {
   const { width: w } = useWindowDimensions();
+  const names = useAccessibilityNames();
   const heart = Math.min(0.06 * w, 30);
   return (
     <View style={[styles.details, isHorizontal ? styles.listDetails : styles.gridDetails]}>
@@ -229,7 +233,8 @@ function TileDetails({
           onPress={onHeart}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityState={{ selected: inWishlist }}
+          accessibilityLabel={inWishlist ? names.removeFromWishlist : names.addToWishlist}
+          style={styles.heart}
           testID="wishlist-heart"
         >
           <WishlistIcon
@@ -308,6 +313,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  // the drawn heart is smaller on a narrow phone; its touch area is not
+  heart: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   teaser: { alignSelf: 'stretch', backgroundColor: AppColors.fadedWhite, padding: 4 },
   tabs: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, pointerEvents: 'box-none' },
   tab: {

@@ -4,8 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { placeHolder } from '@/utilities/constants';
 
-/** A product's network picture filling its box; the placeholder when it cannot be loaded. */
-export function ProductPicture({ url }: { url: string }) {
+/**
+ * A product's network picture filling its box; the placeholder when it cannot be loaded. `name`
+ * is what a screen reader says for it; empty for a picture beside a text that says the same.
+ */
+export function ProductPicture({ url, name }: { url: string; name?: string }) {
   // remembered per address, so a box reused for another product tries the new picture
   const [failedUrl, setFailedUrl] = useState<string>();
   if (!url || failedUrl === url) {
@@ -20,6 +23,7 @@ export function ProductPicture({ url }: { url: string }) {
       source={{ uri: url }}
       style={styles.fill}
       contentFit="contain"
+      accessibilityLabel={name}
       onError={() => setFailedUrl(url)}
       testID="picture"
     />

@@ -15,7 +15,12 @@ export type ScrollHintProps = {
 export function ScrollHint({ pointing, style, size, color, testID }: ScrollHintProps) {
   return (
     <View testID={testID} style={[styles.arrow, style]}>
-      <MaterialIcons name={`keyboard-double-arrow-${pointing}`} size={size} color={color} />
+      <MaterialIcons
+        name={`keyboard-double-arrow-${pointing}`}
+        size={size}
+        color={color}
+        aria-hidden
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/buttons/BackButton';
 import { AppColors } from '@/utilities/appColors';
+import { heading } from '@/utilities/headings';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
 
@@ -30,6 +31,7 @@ export const TitleBar = observer(function TitleBar({
         )}
         <Text
           numberOfLines={1}
+          {...heading(1)}
           style={[
             styles.title,
             AppTextStyle.medium(AppColors.buttonBlack, 18),

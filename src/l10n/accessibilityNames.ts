@@ -10,6 +10,21 @@ const en = {
   close: 'Close',
   retry: 'Retry',
   // shop: home, listing, product page and their parts
+  appName: 'KEMBRI',
+  addToWishlist: 'Add to wishlist',
+  removeFromWishlist: 'Remove from wishlist',
+  share: 'Share',
+  whatsApp: 'WhatsApp',
+  /** a banner picture that has no title of its own */
+  banner: 'Banner',
+  slide: (position: number, count: number) => `Slide ${position} of ${count}`,
+  /** a picture-only service button that has no title of its own */
+  service: (position: number, count: number) => `Service ${position} of ${count}`,
+  productPictures: 'Product pictures',
+  picture: (position: number, count: number) => `Picture ${position} of ${count}`,
+  showAsGrid: 'Show as grid',
+  showAsList: 'Show as list',
+  rating: (rating: number) => `Rated ${rating} out of 5`,
   // account, cart and checkout
 };
 
@@ -20,6 +35,19 @@ const ar: AccessibilityNames = {
   close: 'إغلاق',
   retry: 'إعادة المحاولة',
   // shop: home, listing, product page and their parts
+  appName: 'KEMBRI',
+  addToWishlist: 'أضف إلى قائمة الأمنيات',
+  removeFromWishlist: 'إزالة من قائمة الأمنيات',
+  share: 'مشاركة',
+  whatsApp: 'واتساب',
+  banner: 'لافتة',
+  slide: (position: number, count: number) => `الشريحة ${position} من ${count}`,
+  service: (position: number, count: number) => `الخدمة ${position} من ${count}`,
+  productPictures: 'صور المنتج',
+  picture: (position: number, count: number) => `الصورة ${position} من ${count}`,
+  showAsGrid: 'عرض كشبكة',
+  showAsList: 'عرض كقائمة',
+  rating: (rating: number) => `التقييم ${rating} من 5`,
   // account, cart and checkout
 };
 

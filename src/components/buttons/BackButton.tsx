@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { isRtl } from '@/utilities/textDirection';
 
 /** The app bar's back arrow; it points the other way in Arabic. */
@@ -14,11 +15,12 @@ export const BackButton = observer(function BackButton({
   color: string;
   testID: string;
 }) {
+  const names = useAccessibilityNames();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={names.back}
       hitSlop={8}
       testID={testID}
     >
@@ -26,6 +28,7 @@ export const BackButton = observer(function BackButton({
         name="arrow-back"
         size={24}
         color={color}
+        aria-hidden
         style={isRtl() ? styles.mirrored : undefined}
       />
     </Pressable>

@@ -12,10 +12,20 @@ export type BuildButtonProps = {
   image?: ReactNode;
   fontSize?: number;
   imageSize?: number;
+  /** What a screen reader says for a button without a caption. */
+  accessibilityLabel?: string;
 };
 
 /** A square picture with an optional caption of up to two lines under it; one tap target. */
-export function BuildButton({ url, title, onTap, image, fontSize, imageSize }: BuildButtonProps) {
+export function BuildButton({
+  url,
+  title,
+  onTap,
+  image,
+  fontSize,
+  imageSize,
+  accessibilityLabel,
+}: BuildButtonProps) {
   // remembers which address failed, so a new address gets its own try
   const [failedUrl, setFailedUrl] = useState<string>();
   const hasCaption = title !== '';
@@ -31,6 +41,8 @@ export function BuildButton({ url, title, onTap, image, fontSize, imageSize }: B
         source={{ uri: url }}
         style={styles.fill}
         contentFit="contain"
+        // the button's name says what it is
+        accessibilityLabel=""
         onError={() => setFailedUrl(url)}
         testID="buildButton.networkImage"
       />
@@ -43,7 +55,7 @@ export function BuildButton({ url, title, onTap, image, fontSize, imageSize }: B
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={hasCaption ? title : undefined}
+      accessibilityLabel={hasCaption ? title : accessibilityLabel}
       style={styles.column}
     >
       <View testID="buildButton.picture" style={{ width: side, height: side }}>

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { AppColors } from '@/utilities/appColors';
 import { launchWhatsApp } from '@/utilities/constants';
 import { log } from '@/utilities/log';
@@ -11,6 +12,7 @@ const logo = require('../../../assets/images/whatsapp_logo.png');
  * Arabic); a press opens the chat with the shop's number.
  */
 export function FloatingWhatsapp() {
+  const names = useAccessibilityNames();
   const onPress = () => {
     launchWhatsApp().catch((error: unknown) => log('messenger not opened:', error));
   };
@@ -18,7 +20,7 @@ export function FloatingWhatsapp() {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="WhatsApp"
+      accessibilityLabel={names.whatsApp}
       testID="floatingWhatsapp"
       style={styles.fab}
     >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { shareSheet } from '@/platform/share/share';
 import { AppColors } from '@/utilities/appColors';
 import { log } from '@/utilities/log';
@@ -10,6 +11,7 @@ export type ShareButtonProps = { text: string };
 
 /** An icon button that opens the system share sheet with `text`. */
 export function ShareButton({ text }: ShareButtonProps) {
+  const names = useAccessibilityNames();
   const onPress = () => {
     // a closed or refused sheet is not an error the shopper needs to see
     shareSheet.share(text).catch((error: unknown) => log('share sheet closed:', error));
@@ -18,6 +20,7 @@ export function ShareButton({ text }: ShareButtonProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={names.share}
       testID="shareButton"
       style={styles.icon}
     >

@@ -26,7 +26,8 @@ function renderBar(index: number, locale: AppLocale = 'en') {
 }
 
 const colorOf = (testID: string) => {
-  const el = screen.getByTestId(testID);
+  // icons are hidden from screen readers: the labels name the tabs
+  const el = screen.getByTestId(testID, { includeHiddenElements: true });
   return (el.props.color as string | undefined) ?? StyleSheet.flatten(el.props.style).color;
 };
 const iconColors = () => [0, 1, 2, 3, 4].map((tab) => colorOf(`tab-icon-${tab}`));

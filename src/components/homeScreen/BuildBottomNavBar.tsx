@@ -80,7 +80,13 @@ export function BuildBottomNavBar({ index }: { index: number }) {
     {
       label: texts.more,
       icon: (
-        <MaterialIcons name="more-horiz" size={iconSize} color={iconColor(4)} testID="tab-icon-4" />
+        <MaterialIcons
+          name="more-horiz"
+          size={iconSize}
+          color={iconColor(4)}
+          aria-hidden
+          testID="tab-icon-4"
+        />
       ),
     },
   ];
@@ -93,7 +99,7 @@ export function BuildBottomNavBar({ index }: { index: number }) {
           style={styles.tab}
           onPress={() => navigater(tabIndex, index)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tabIndex === selected }}
+          aria-selected={tabIndex === selected}
         >
           {tab.icon}
           <Text

@@ -29,10 +29,11 @@ beforeEach(() => {
 test.each([
   ['en', 'CATEGORIES', 'MY Kembri'],
   ['ar', 'الفئات', 'حسابي'],
-] as const)('captions in %s', (locale, categories, account) => {
+] as const)('captions in %s; the logo is the title', (locale, categories, account) => {
   renderBar(locale);
   expect(screen.getByRole('button', { name: categories })).toBeTruthy();
   expect(screen.getByRole('button', { name: account })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'KEMBRI' })).toBeTruthy();
 });
 
 test('categories opens the categories page', () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildButton } from '@/components/buttons/BuildButton';
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isJsonMap } from '@/models/json';
 import { optionalText, stringOrEmpty } from '@/models/replies';
@@ -10,6 +11,7 @@ import { navigate } from '@/navigation/navigate';
 import { customerToken } from '@/services/session';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { AppColors } from '@/utilities/appColors';
+import { heading } from '@/utilities/headings';
 
 const categoryImage = require('../../../assets/images/category.png');
 const accountImage = require('../../../assets/images/ic_account_update.png');
@@ -44,6 +46,7 @@ function openAccount(): void {
 /** The home screen's bar: categories at the start, the logo in the centre, the account at the end. */
 export function HomeScreenAppBar() {
   const texts = useAppLocalizations();
+  const names = useAccessibilityNames();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -51,17 +54,26 @@ export function HomeScreenAppBar() {
         <View style={[styles.side, styles.start]}>
           <BuildButton
             title={texts.categories.toUpperCase()}
-            image={<Image source={categoryImage} style={styles.fill} contentFit="contain" />}
+            image={<DecorativeImage source={categoryImage} />}
             imageSize={buttonImageSize}
             fontSize={buttonFontSize}
             onTap={() => void navigate({ name: 'CategoriesView', params: {} })}
           />
         </View>
-        <Image source={logoImage} style={styles.logo} contentFit="contain" testID="app-bar-logo" />
+        {/* the logo is the home screen's title */}
+        <Image
+          source={logoImage}
+          style={styles.logo}
+          contentFit="contain"
+          accessible
+          {...heading(1)}
+          accessibilityLabel={names.appName}
+          testID="app-bar-logo"
+        />
         <View style={[styles.side, styles.end]}>
           <BuildButton
             title={texts.myAccount}
-            image={<Image source={accountImage} style={styles.fill} contentFit="contain" />}
+            image={<DecorativeImage source={accountImage} />}
             imageSize={buttonImageSize}
             fontSize={buttonFontSize}
             onTap={openAccount}
@@ -73,6 +85,11 @@ export function HomeScreenAppBar() {
 }
 
 HomeScreenAppBar.preferredHeight = preferredHeight;
+
+// the button's caption says what it is
+function DecorativeImage({ source }: { source: number }) {
+  return <Image source={source} style={styles.fill} contentFit="contain" accessibilityLabel="" />;
+}
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primaryColor },

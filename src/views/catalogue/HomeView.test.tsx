@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter, Linking, StyleSheet } from 'react-nati
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
 import type { Page, RootStackParamList } from '@/navigation/routes';
@@ -72,10 +73,10 @@ const serviceButtons: JsonMap = {
   ],
 };
 
-function renderWidget(block: JsonMap) {
+function renderWidget(block: JsonMap, locale: AppLocale = 'en') {
   return render(
     <SafeAreaProvider>
-      <LocaleContext.Provider value="en">{getWidget(block)}</LocaleContext.Provider>
+      <LocaleContext.Provider value={locale}>{getWidget(block)}</LocaleContext.Provider>
     </SafeAreaProvider>,
   );
 }
@@ -185,6 +186,60 @@ describe('the view of each home block', () => {
     ['no style', { title: 'Cached offers' }],
   ])('a block of %s takes no room', (_, block) => {
     expect(renderWidget(block).toJSON()).toBeNull();
+  });
+});
+
+describe('what a screen reader finds in a block', () => {
+  const titledBanner: JsonMap = {
+    ...banner,
+    data: [
+      { ...(banner.data as JsonMap[])[0], title: 'Summer offers' },
+      ...(banner.data as JsonMap[]).slice(1),
+    ],
+  };
+  const untitledServices: JsonMap = {
+    ...serviceButtons,
+    data: (serviceButtons.data as JsonMap[]).map(({ title: _, ...rest }) => rest),
+  };
+  test.each<[AppLocale, string, JsonMap, { buttons: string[]; tabs?: string[] }]>([
+    [
+      'en',
+      'a banner',
+      titledBanner,
+      { buttons: ['Summer offers'], tabs: ['Slide 1 of 2', 'Slide 2 of 2'] },
+    ],
+    [
+      'ar',
+      'a banner',
+      titledBanner,
+      { buttons: ['Summer offers'], tabs: ['الشريحة 1 من 2', 'الشريحة 2 من 2'] },
+    ],
+    ['en', 'a banner showing a slide without a title', banner, { buttons: ['Banner'] }],
+    ['ar', 'a banner showing a slide without a title', banner, { buttons: ['لافتة'] }],
+    ['en', 'services without captions', serviceButtons, { buttons: ['About', 'Wrapping'] }],
+    [
+      'en',
+      'services without titles',
+      untitledServices,
+      { buttons: ['Service 1 of 2', 'Service 2 of 2'] },
+    ],
+    [
+      'ar',
+      'services without titles',
+      untitledServices,
+      { buttons: ['الخدمة 1 من 2', 'الخدمة 2 من 2'] },
+    ],
+  ])('%s, %s: the buttons and the dots by name', (locale, _, block, { buttons, tabs }) => {
+    renderWidget(block, locale);
+    // a slide out of sight is hidden, so only the one shown is found
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      buttons,
+    );
+    if (tabs) {
+      const dots = screen.getAllByRole('tab').map((dot) => dot.props.accessibilityLabel as string);
+      expect([...dots].sort()).toEqual(tabs);
+      expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName(tabs[0]);
+    }
   });
 });
 

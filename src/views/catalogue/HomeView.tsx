@@ -22,6 +22,7 @@ import { HomeScreenAppBar } from '@/components/homeScreen/HomeScreenAppBar';
 import { HorizontalProductListing } from '@/components/HorizontalProductListing';
 import { LoadFailed } from '@/components/LoadFailed';
 import { ProductItem, productItemPropsOf } from '@/components/ProductItem';
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonValue } from '@/models/json';
 import {
@@ -133,22 +134,34 @@ export function getWidget(block: HomeBlock): ReactElement | null {
       </View>
     );
   }
-  const captions = block.id !== 'services';
   return (
     <View style={styles.buttonBlock}>
-      <BuildButtonList
-        title={title}
-        buttons={homeLinksOf(block).map((element, index) => (
-          <BuildButton
-            key={index}
-            title={captions ? stringOrEmpty(element.title) : ''}
-            url={stringOrEmpty(element.url)}
-            imageSize={40}
-            onTap={() => onButtonTap(block, element)}
-          />
-        ))}
-      />
+      <ButtonBlock block={block} title={title} />
     </View>
+  );
+}
+
+function ButtonBlock({ block, title }: { block: HomeBlock; title: string }) {
+  const names = useAccessibilityNames();
+  const captions = block.id !== 'services';
+  const links = homeLinksOf(block);
+  return (
+    <BuildButtonList
+      title={title}
+      buttons={links.map((element, index) => (
+        <BuildButton
+          key={index}
+          title={captions ? stringOrEmpty(element.title) : ''}
+          // a picture-only button is named by its title when the store gives one
+          accessibilityLabel={
+            stringOrEmpty(element.title) || names.service(index + 1, links.length)
+          }
+          url={stringOrEmpty(element.url)}
+          imageSize={40}
+          onTap={() => onButtonTap(block, element)}
+        />
+      ))}
+    />
   );
 }
 

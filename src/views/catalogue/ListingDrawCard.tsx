@@ -72,7 +72,12 @@ function PrizeDialog({ prize, onClose }: { prize: PrizeDetails; onClose: () => v
           )}
           <View style={[styles.prizeImage, { height: 0.5 * w }]}>
             {image ? (
-              <Image source={{ uri: image }} style={styles.full} contentFit="contain" />
+              <Image
+                source={{ uri: image }}
+                style={styles.full}
+                contentFit="contain"
+                accessibilityLabel={title ?? ''}
+              />
             ) : (
               placeHolder()
             )}
@@ -105,7 +110,7 @@ export function ListingDrawCard({ info }: { info: DrawInfo }) {
   return (
     <View style={styles.card} testID="draw-card">
       <View style={styles.dateLine}>
-        <MaterialIcons name="calendar-today" size={16} color={AppColors.buttonBlack} />
+        <MaterialIcons name="calendar-today" size={16} color={AppColors.buttonBlack} aria-hidden />
         <Text style={AppTextStyle.medium(undefined, 14)}>
           {`Draw Date: ${jsonTextOrEmpty(info.drawDate)}`}
         </Text>

@@ -352,11 +352,15 @@ describe('the heart and the stock alert', () => {
     renderPage();
     await loaded();
     expect(heartColour()).toBe(AppColors.fadedBlack);
-    fireEvent.press(screen.getByTestId('product-heart'));
+    const heart = () => screen.getByTestId('product-heart');
+    expect(heart()).toHaveAccessibleName('Add to wishlist');
+    fireEvent.press(heart());
     await waitFor(() => expect(heartColour()).toBe(AppColors.secondaryColor));
     expect(userData.wishListCount).toBe(2);
-    fireEvent.press(screen.getByTestId('product-heart'));
+    expect(heart()).toHaveAccessibleName('Remove from wishlist');
+    fireEvent.press(heart());
     await waitFor(() => expect(heartColour()).toBe(AppColors.fadedBlack));
+    expect(heart()).toHaveAccessibleName('Add to wishlist');
     expect(userData.wishListCount).toBe(1);
     // removed by the id the add reply brought
     expect(requests('/customer/removefromWishlist')[0].rawQuery).toMatch(/^itemId=\d+&/);
@@ -379,5 +383,47 @@ describe('the heart and the stock alert', () => {
     await waitFor(() => expect(toasts()).toEqual([[text, ToastType.fail]]));
     if (target === 'product-heart') expect(heartColour()).toBe(AppColors.fadedBlack);
     expect(userData.wishListCount).toBeUndefined();
+  });
+});
+
+describe('what a screen reader finds', () => {
+  test.each<[AppLocale, Record<string, string>, string[]]>([
+    [
+      'en',
+      { back: 'Back', share: 'Share', heart: 'Add to wishlist', stars: 'Rated 3.5 out of 5' },
+      ['Picture 1 of 2', 'Picture 2 of 2'],
+    ],
+    [
+      'ar',
+      {
+        back: 'رجوع',
+        share: 'مشاركة',
+        heart: 'أضف إلى قائمة الأمنيات',
+        stars: 'التقييم 3.5 من 5',
+      },
+      ['الصورة 1 من 2', 'الصورة 2 من 2'],
+    ],
+  ])('in %s: the title, the buttons and the picture tabs by name', async (locale, named, tabs) => {
+    const pictures = [
+      { largeImage: 'https://img.example/1.png' },
+      { largeImage: 'https://img.example/2.png' },
+    ];
+    demo.store.respond('/catalog/productPageData', {
+      json: page({ imageGallery: pictures, rating: '3.5' }),
+    });
+    renderPage('1001', locale);
+    await loaded();
+    expect(screen.getByRole('header', { name: coffee })).toBeTruthy();
+    for (const name of [named.back, named.share]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByTestId('product-heart')).toHaveAccessibleName(named.heart);
+    expect(screen.getByRole('img', { name: named.stars })).toBeTruthy();
+    // in Arabic the first picture's tab stands at the right: the order of the strip is reversed
+    const strip = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+    expect([...strip].sort()).toEqual(tabs);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName(tabs[0]);
+    // the icon in the share button is a drawing, not a letter of an icon font
+    expect(screen.getByRole('button', { name: named.share })).not.toHaveTextContent(/./);
   });
 });

@@ -10,6 +10,7 @@ import { HorizontalProductListing } from '@/components/HorizontalProductListing'
 import { LoadFailed } from '@/components/LoadFailed';
 import { ProductItem, productItemPropsOf } from '@/components/ProductItem';
 import { TitleBar } from '@/components/TitleBar';
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import {
   galleryOf,
@@ -105,6 +106,7 @@ const ProductContent = observer(function ProductContent({
     <ScrollView contentContainerStyle={{ paddingBottom: bottomRoom }} testID="product-page">
       <Gallery
         pictures={galleryOf(page).map((entry) => writtenOrEmpty(entry.largeImage))}
+        name={stringOrEmpty(page.name)}
         band={
           <>
             <ShareButton text={writtenOrEmpty(page.productUrl)} />
@@ -173,12 +175,13 @@ const ProductContent = observer(function ProductContent({
 });
 
 function Heart({ inWishlist, onPress }: { inWishlist: boolean; onPress: () => void }) {
+  const names = useAccessibilityNames();
   return (
     <Pressable
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityState={{ selected: inWishlist }}
+      accessibilityLabel={inWishlist ? names.removeFromWishlist : names.addToWishlist}
       testID="product-heart"
       style={styles.heart}
     >

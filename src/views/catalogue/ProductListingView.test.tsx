@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showToast, ToastType } from '@/utilities/toast';
@@ -25,21 +26,21 @@ const demo = withDemoStore();
 type Params = RootStackParamList['ProductListingView'];
 type ListingProps = StackScreenProps<RootStackParamList, 'ProductListingView'>;
 
-function ui(params: Params) {
+function ui(params: Params, locale: AppLocale = 'en') {
   const props = {
     navigation: {},
     route: { key: 'listing-1', name: 'ProductListingView', params },
   } as unknown as ListingProps;
   return (
     <SafeAreaProvider>
-      <LocaleContext.Provider value="en">
+      <LocaleContext.Provider value={locale}>
         <ProductListingView {...props} />
       </LocaleContext.Provider>
     </SafeAreaProvider>
   );
 }
 
-const renderListing = (params: Params) => render(ui(params));
+const renderListing = (params: Params, locale: AppLocale = 'en') => render(ui(params, locale));
 
 const listingPaths = ['/catalog/productCollection', '/catalog/pravikCategoryPageData'];
 const listingRequests = () =>
@@ -222,11 +223,11 @@ test('the layout button switches between the grid and the list and keeps the pro
   const layout = () => screen.getByTestId('listing-layout');
 
   expect(firstTile().width).toBe(156);
-  expect(layout().props.accessibilityLabel).toBe('List');
+  expect(layout()).toHaveAccessibleName('Show as list');
   fireEvent.press(layout());
   expect(firstTile()).toMatchObject({ alignSelf: 'stretch' });
   expect(firstTile().width).toBeUndefined();
-  expect(layout().props.accessibilityLabel).toBe('Grid');
+  expect(layout()).toHaveAccessibleName('Show as grid');
   fireEvent.press(layout());
   expect(firstTile().width).toBe(156);
   expect(screen.getByText('Brass bakhoor burner')).toBeTruthy();
@@ -329,4 +330,14 @@ describe('the draw card of a deals category', () => {
     fireEvent.press(screen.getByTestId('prize-dialog-backdrop'));
     expect(screen.queryByTestId('prize-dialog')).toBeNull();
   });
+});
+
+test.each<[AppLocale, string[]]>([
+  ['en', ['Back', 'Show as list', 'Filter', 'Sort']],
+  ['ar', ['رجوع', 'عرض كقائمة', 'منقي', 'فرز']],
+])('in %s the title is a heading and the bar buttons have names', async (locale, buttons) => {
+  renderListing({ id: '30', title: 'Candles' }, locale);
+  await firstTiles();
+  expect(screen.getByRole('header', { name: 'Candles' })).toBeTruthy();
+  for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
 });

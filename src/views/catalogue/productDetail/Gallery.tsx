@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ProductPicture } from '@/components/ProductPicture';
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { AppColors } from '@/utilities/appColors';
 import { placeHolder } from '@/utilities/constants';
 import { isRtl } from '@/utilities/textDirection';
@@ -19,12 +20,14 @@ import { isRtl } from '@/utilities/textDirection';
 const galleryCap = 400;
 const barPitch = 30;
 
-type GalleryProps = { pictures: string[]; band: ReactNode };
+/** `name`: the product's, which each picture carries. */
+type GalleryProps = { pictures: string[]; name: string; band: ReactNode };
 
 // Pager and strip are laid out left to right on every platform (a right-to-left scroll view
 // counts its offsets differently on the phone and in a browser); in Arabic the pictures stand
 // in reverse, so the first one is at the right and the next lies to the left.
-export const Gallery = observer(function Gallery({ pictures, band }: GalleryProps) {
+export const Gallery = observer(function Gallery({ pictures, name, band }: GalleryProps) {
+  const names = useAccessibilityNames();
   const { width: w, height: h } = useWindowDimensions();
   const rtl = isRtl();
   const n = pictures.length;
@@ -85,11 +88,15 @@ export const Gallery = observer(function Gallery({ pictures, band }: GalleryProp
           }}
           onScroll={onPagerScroll}
           scrollEventThrottle={16}
+          // holds nothing to focus: the pager itself takes the keyboard's arrows
+          focusable
+          role="region"
+          accessibilityLabel={names.productPictures}
           testID="gallery"
         >
           {order.map((k) => (
             <View key={k} style={{ width: w, height }} testID={`gallery-page-${k}`}>
-              <ProductPicture url={pictures[k]} />
+              <ProductPicture url={pictures[k]} name={name} />
             </View>
           ))}
         </ScrollView>
@@ -103,14 +110,16 @@ export const Gallery = observer(function Gallery({ pictures, band }: GalleryProp
           style={styles.ltr}
           contentContainerStyle={[styles.ltr, styles.strip]}
           onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
+          accessibilityRole="tablist"
         >
           {order.map((k) => (
             <Pressable
               key={k}
               onPress={() => turnTo(k)}
               style={styles.barBox}
-              accessibilityRole="button"
-              accessibilityState={{ selected: k === currentImage }}
+              accessibilityRole="tab"
+              accessibilityLabel={names.picture(k + 1, n)}
+              aria-selected={k === currentImage}
               testID={`gallery-bar-${k}`}
             >
               <View

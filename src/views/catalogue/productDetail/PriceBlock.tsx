@@ -45,7 +45,8 @@ export function PayLaterLine({ payLater }: { payLater: ProductPayLater }) {
   return (
     <View style={styles.payLater} testID="product-pay-later">
       <View style={styles.payLaterIcon}>
-        <ProductPicture url={writtenOrEmpty(payLater.icon)} />
+        {/* the lender's mark beside the text that names the offer */}
+        <ProductPicture url={writtenOrEmpty(payLater.icon)} name="" />
       </View>
       <Text style={[AppTextStyle.regular(AppColors.buttonBlack, 14), styles.shrink]}>
         {`${texts.installmentStartingFrom} ${writtenOrEmpty(payLater.startingAmount)}`}

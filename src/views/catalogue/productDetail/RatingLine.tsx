@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { idText, type ProductPage } from '@/models/replies';
 import { AppColors } from '@/utilities/appColors';
@@ -18,7 +19,12 @@ type RatingLineProps = {
 export function RatingLine({ reviewCount, rating, onPress }: RatingLineProps) {
   const texts = useAppLocalizations();
   return (
-    <Pressable onPress={onPress} style={styles.rating} testID="product-rating">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.rating}
+      testID="product-rating"
+    >
       {reviewCount === 0 ? (
         <Text style={AppTextStyle.regular(AppColors.fadedBlack, 14)}>{texts.noReviewsYet}</Text>
       ) : (
@@ -34,10 +40,17 @@ export function RatingLine({ reviewCount, rating, onPress }: RatingLineProps) {
 }
 
 const Stars = observer(function Stars({ rating }: { rating: number }) {
+  const names = useAccessibilityNames();
   // a half star is filled on its start side
   const mirrored = isRtl() ? styles.mirrored : undefined;
   return (
-    <View style={styles.stars} accessibilityLabel={`${rating} / 5`} testID="product-stars">
+    <View
+      style={styles.stars}
+      accessible
+      role="img"
+      accessibilityLabel={names.rating(rating)}
+      testID="product-stars"
+    >
       {[1, 2, 3, 4, 5].map((place) => {
         const icon = rating >= place ? 'star' : rating >= place - 0.5 ? 'star-half' : 'star-border';
         return (

@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/buttons/BackButton';
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { AppColors } from '@/utilities/appColors';
+import { heading } from '@/utilities/headings';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { isRtl } from '@/utilities/textDirection';
 import { AppTextStyle } from '@/utilities/textStyles';
@@ -31,6 +33,7 @@ export const ListingAppBar = observer(function ListingAppBar({
         {title !== undefined && (
           <Text
             numberOfLines={1}
+            {...heading(1)}
             style={[
               styles.title,
               AppTextStyle.medium(iconColor, 18),
@@ -64,12 +67,13 @@ export const ListingToolBar = observer(function ListingToolBar({
   padding,
 }: ToolBarProps) {
   const texts = useAppLocalizations();
+  const names = useAccessibilityNames();
   return (
     <View style={[styles.toolBar, { paddingHorizontal: padding }]}>
       <Pressable
         onPress={onLayout}
         accessibilityRole="button"
-        accessibilityLabel={isListView ? 'Grid' : 'List'}
+        accessibilityLabel={isListView ? names.showAsGrid : names.showAsList}
         hitSlop={8}
         testID="listing-layout"
       >
@@ -77,6 +81,7 @@ export const ListingToolBar = observer(function ListingToolBar({
           name={isListView ? 'grid-view' : 'view-list'}
           size={26}
           color={iconColor}
+          aria-hidden
           // the list's bullets stand at the start of its lines
           style={isRtl() ? styles.mirrored : undefined}
         />
@@ -99,7 +104,7 @@ export const ListingToolBar = observer(function ListingToolBar({
           style={styles.sortButton}
           testID="listing-sort"
         >
-          <MaterialIcons name="sort" size={26} color={iconColor} />
+          <MaterialIcons name="sort" size={26} color={iconColor} aria-hidden />
           {sorted && <View style={styles.sortDot} testID="listing-sorted" />}
         </Pressable>
       </View>

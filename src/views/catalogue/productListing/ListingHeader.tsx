@@ -2,6 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import type { JsonValue } from '@/models/json';
 import { mapOrAbsent, textsIn, type DrawInfo } from '@/models/replies';
 import { AppColors } from '@/utilities/appColors';
@@ -13,6 +14,7 @@ import { ListingDrawCard } from '../ListingDrawCard';
 
 // Full width, as high as the picture's own shape asks once it has loaded.
 function BannerImage({ url }: { url: string }) {
+  const names = useAccessibilityNames();
   const [aspectRatio, setAspectRatio] = useState(3);
   const onLoad = ({ source }: ImageLoadEventData) => {
     if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
@@ -22,6 +24,8 @@ function BannerImage({ url }: { url: string }) {
       source={{ uri: url }}
       style={[styles.banner, { aspectRatio }]}
       contentFit="contain"
+      // the store gives a listing's banners no words of their own
+      accessibilityLabel={names.banner}
       onLoad={onLoad}
       testID="listing-banner"
     />

@@ -2,6 +2,10 @@ import { registerRootComponent } from 'expo';
 import { View } from 'react-native';
 
 import { AppRoot, main } from './src/main';
+import { markStart } from './src/utilities/startMark';
+
+// every module above has been evaluated by now
+markStart('bundle-evaluated');
 
 // The benchmark compares a start with the bundle loaded but nothing of the app rendered.
 const benchEmpty = (globalThis as { __kembriBenchEmpty?: boolean }).__kembriBenchEmpty === true;

@@ -10,7 +10,7 @@ import busboy from 'busboy';
 import { mainRoutes, secondRoutes } from './endpoints';
 import { type FaultKind, FaultSwitches, faultKinds, faultReply } from './faults';
 import { paymentPages } from './payment';
-import { demoPicture } from './picture';
+import { pictureFor } from './picture';
 import { parseQuery } from './query';
 import { type Handler, type HandlerResult, type RouteTable, routeKey } from './router';
 import { createState } from './state';
@@ -215,7 +215,8 @@ export async function startDemoStore(options: DemoStoreOptions = {}): Promise<De
       faults.set(request.endpoint, request.kind, request);
       sendJson(res, 200, { success: true });
     } else if (key === 'GET /__demo/picture.png' || key === 'HEAD /__demo/picture.png') {
-      send(res, 200, 'image/png', demoPicture, req.method === 'HEAD');
+      const shown = new Map(parseQuery(target.rawQuery)).get('for') ?? '';
+      send(res, 200, 'image/png', pictureFor(shown), req.method === 'HEAD');
     } else {
       sendJson(res, 404, unknownEndpoint);
     }

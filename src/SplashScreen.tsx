@@ -17,6 +17,7 @@ import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { AppColors } from '@/utilities/appColors';
 import { log } from '@/utilities/log';
+import { markStart } from '@/utilities/startMark';
 
 type Props = StackScreenProps<RootStackParamList, 'SplashScreen'>;
 
@@ -58,11 +59,14 @@ export async function getData(
   nextPage?: Page,
   progress = { merged: false },
 ) {
+  markStart('start-data');
   await restoreSession(newLogin);
   const cachedHome = await preferences.getString('homeScreenData');
   const cachedMenu = await preferences.getString('more_view_data');
+  markStart('preferences-read');
 
   const openHome = (page?: Page) => {
+    markStart('home-opened');
     replaceStack({ name: 'HomeView', params: { nextPage: page } });
     void setupInteractedMessage();
   };

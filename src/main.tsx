@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
@@ -25,11 +25,16 @@ import {
 import { setDeviceToken } from '@/services/session';
 import { AppColors } from '@/utilities/appColors';
 import { log } from '@/utilities/log';
+import { markStart } from '@/utilities/startMark';
 import { textDirectionAlignment } from '@/utilities/textDirection';
 import { fontFiles } from '@/utilities/textStyles';
 import { showToast, ToastHost } from '@/utilities/toast';
 
 import { RootStack } from './RootStack';
+
+// Every face the app draws with, in one load: on the web each later load puts the fonts' style
+// sheet in again, and the browser then fetches every face once more.
+const appFonts = { ...fontFiles, ...MaterialIcons.font };
 
 /** The start-up locale; Arabic when the stored language is "2". */
 export let locale: AppLocale = 'en';
@@ -85,7 +90,12 @@ async function setUpMessaging(): Promise<void> {
 
 export async function main(): Promise<void> {
   // The toolkit needs no binding step here: React Native is ready before this runs.
+  markStart('main');
+  // the faces download beside the start instead of after the first screen is drawn; the
+  // screens' own load below then finds them on their way
+  void loadAsync(appFonts).catch((error: unknown) => log('fonts failed:', error));
   const languageKey = await preferences.getString('language_key').catch(() => undefined);
+  markStart('language-read');
   locale = languageKey === '2' ? 'ar' : 'en';
 
   void NotificationApi.init().catch((error: unknown) => log('notifications init failed:', error));
@@ -136,10 +146,6 @@ const Direction = observer(function Direction({ children }: { children: ReactNod
     </View>
   );
 });
-
-// Every face the app draws with, in one load: on the web each later load puts the fonts' style
-// sheet in again, and the browser then fetches every face once more.
-const appFonts = { ...fontFiles, ...MaterialIcons.font };
 
 function FontFaces({ onLoaded }: { onLoaded?: () => void }) {
   const [loaded] = useFonts(appFonts);

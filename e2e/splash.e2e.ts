@@ -11,6 +11,41 @@ test.describe('splash screen', () => {
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   });
 
+  test('the home screen fades in over the splash in about 200 ms', async ({ page, startApp }) => {
+    // samples the opacity of the card that holds the home screen from the frame it appears
+    await page.addInitScript(() => {
+      const seen: { at: number; opacity: number }[] = [];
+      (window as unknown as { __fade: typeof seen }).__fade = seen;
+      let first: number | undefined;
+      const sample = (now: number) => {
+        const home = document.querySelector('[data-testid="home-view"]');
+        if (home) {
+          first ??= now;
+          let opacity = 1;
+          for (let node: Element | null = home; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          seen.push({ at: now - first, opacity });
+          if (opacity > 0.999 && now - first > 50) return;
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await startApp();
+    type Frame = { at: number; opacity: number };
+    const done = await page.waitForFunction(() => {
+      const seen = (window as unknown as { __fade: Frame[] }).__fade;
+      const last = seen.at(-1);
+      return last && last.opacity > 0.999 ? seen : null;
+    });
+    const seen = (await done.jsonValue()) as Frame[];
+    expect(seen[0].opacity).toBeLessThan(0.5);
+    const opaqueAt = seen.find((frame) => frame.opacity > 0.999)?.at ?? Infinity;
+    expect(opaqueAt).toBeGreaterThan(120);
+    expect(opaqueAt).toBeLessThan(600);
+  });
+
   test('a cached home reply shows before the fresh one arrives', async ({ page, startApp }) => {
     await demo.fault('/catalog/homePageData', 'slow', { delayMs: 2500, times: 1 });
     const cached = {

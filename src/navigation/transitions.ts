@@ -7,7 +7,11 @@ const fadeTiming = {
 } as const;
 
 // Every push and every stack replacement fades in 200 ms, the same on the phone and on the web.
+// The stack leaves screens unanimated on the web unless an animation is named, and its default
+// overlay is an opaque black sheet under a card that fades: neither may apply here.
 export const fadeTransition: StackNavigationOptions = {
+  animation: 'fade',
+  cardOverlayEnabled: false,
   headerShown: false,
   gestureEnabled: false,
   cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },

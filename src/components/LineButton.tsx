@@ -34,6 +34,8 @@ export function LineButton({
     <Pressable
       onPress={onPressed}
       accessibilityRole="button"
+      // the spinner that stands in for the text while busy says nothing
+      accessibilityLabel={text}
       accessibilityState={{ busy }}
       style={[styles.button, { backgroundColor: background }, style]}
       testID={testID}

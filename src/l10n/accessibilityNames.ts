@@ -11,6 +11,11 @@ const en = {
   retry: 'Retry',
   // shop: home, listing, product page and their parts
   // account, cart and checkout
+  changeDialCode: (code: string) => `Change phone country code, now +${code}`,
+  signInWith: (provider: string) => `Sign in with ${provider}`,
+  deleteAddress: 'Delete address',
+  decreaseQuantity: 'Decrease quantity',
+  increaseQuantity: 'Increase quantity',
 };
 
 export type AccessibilityNames = typeof en;
@@ -21,6 +26,11 @@ const ar: AccessibilityNames = {
   retry: 'إعادة المحاولة',
   // shop: home, listing, product page and their parts
   // account, cart and checkout
+  changeDialCode: (code) => `تغيير رمز الدولة للهاتف، الحالي +${code}`,
+  signInWith: (provider) => `تسجيل الدخول عبر ${provider}`,
+  deleteAddress: 'حذف العنوان',
+  decreaseQuantity: 'إنقاص الكمية',
+  increaseQuantity: 'زيادة الكمية',
 };
 
 export function lookupAccessibilityNames(locale: AppLocale): AccessibilityNames {

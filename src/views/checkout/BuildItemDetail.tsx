@@ -33,6 +33,7 @@ export function BuildItemDetail({ thumbNail, productName, rows }: BuildItemDetai
             source={{ uri: thumbNail }}
             style={styles.fill}
             contentFit="cover"
+            alt={productName}
             onError={() => setFailedUrl(thumbNail)}
             testID="picture"
           />

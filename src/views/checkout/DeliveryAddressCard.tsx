@@ -45,8 +45,9 @@ export function EditAddressButton({ testID, onPress }: { testID: string; onPress
       accessibilityLabel={texts.editAddress}
       hitSlop={8}
       testID={testID}
+      style={styles.pencil}
     >
-      <MaterialIcons name="edit" size={20} color={AppColors.buttonBlack} />
+      <MaterialIcons aria-hidden name="edit" size={20} color={AppColors.buttonBlack} />
     </Pressable>
   );
 }
@@ -64,6 +65,7 @@ export function AddAddressTile({ onPress }: { onPress: () => void }) {
       style={[styles.card, styles.addTile]}
     >
       <MaterialIcons
+        aria-hidden
         name="playlist-add"
         size={Math.min(0.15 * width, 72)}
         color={AppColors.buttonBlack}
@@ -73,6 +75,8 @@ export function AddAddressTile({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  // a pointer's target bigger than the pencil, in the pencil's place
+  pencil: { padding: 4, margin: -4 },
   card: { marginBottom: deliverySpace },
   addTile: {
     minHeight: 100,

@@ -26,6 +26,7 @@ export function PaymentMethodRow({ method, selected, onSelect }: PaymentMethodRo
       style={styles.row}
     >
       <MaterialIcons
+        aria-hidden
         name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={24}
         color={selected ? AppColors.secondaryColor : AppColors.fadedBlack}

@@ -2,7 +2,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousViolations, type FixedContrast } from './axe';
-import { checkoutAsGuest, openAddressForm, proceedToCheckout } from './checkoutSteps';
+import {
+  checkoutAsGuest,
+  delivery,
+  openAddressForm,
+  proceedToCheckout,
+  review,
+  toReview,
+} from './checkoutSteps';
 import {
   appHooks,
   asCustomer,
@@ -20,6 +27,8 @@ const fixed: FixedContrast = [
   { foreground: '#a2a2a2', background: '#ffffff' },
   // primaryColor on secondaryColor: the account screens' title band, SIGN UP, PROCEED TO CHECKOUT
   { foreground: '#ffffff', background: '#979b32' },
+  // popUpRed on primaryColor: the delivery details' note that the options may change
+  { foreground: '#eb4d3d', background: '#ffffff' },
 ];
 
 const texts = {
@@ -114,6 +123,21 @@ const screens: Screen[] = [
       const form = page.getByTestId('add-address');
       await expect(form.getByTestId('address-save')).toBeVisible();
       return form;
+    },
+  },
+  {
+    name: "a customer's delivery details and review",
+    customer: true,
+    open: async (page, language) => {
+      await proceedToCheckout(await openCartWithLine(page, language));
+      await delivery(page).getByTestId('delivery-address-12').click();
+      await delivery(page).getByTestId('delivery-method-flatrate_flatrate').click();
+      await expect(delivery(page).getByRole('radio', { checked: true })).toHaveCount(1);
+      await expectNoSeriousViolations(page, fixed);
+      await toReview(page);
+      await review(page).getByTestId('review-payment-cashondelivery').click();
+      await expect(review(page).getByRole('radio', { checked: true })).toHaveCount(1);
+      return review(page);
     },
   },
 ];

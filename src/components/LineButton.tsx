@@ -36,7 +36,8 @@ export function LineButton({
       accessibilityRole="button"
       // the spinner that stands in for the text while busy says nothing
       accessibilityLabel={text}
-      accessibilityState={{ busy }}
+      // the browser build passes aria- props on, where it drops accessibilityState
+      aria-busy={busy}
       style={[styles.button, { backgroundColor: background }, style]}
       testID={testID}
     >

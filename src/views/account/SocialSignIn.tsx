@@ -32,7 +32,7 @@ function SocialButton({ testID, busy, glyph, onTap }: SocialButtonProps) {
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={names.signInWith(glyph === 'google' ? 'Google' : 'Twitter')}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
       style={styles.socialButton}
     >

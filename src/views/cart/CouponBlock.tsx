@@ -19,7 +19,7 @@ export function CouponBlock({ coupon }: { coupon: Coupon }) {
       <Pressable
         onPress={coupon.toggleField}
         accessibilityRole="button"
-        accessibilityState={{ expanded: showCouponField }}
+        aria-expanded={showCouponField}
         testID="cart-coupon-toggle"
         style={styles.couponToggle}
       >

@@ -87,7 +87,7 @@ export function PayLaterSheet({ tenures, isVirtual, onClose }: PayLaterSheetProp
               key={`${id}-${index}`}
               onPress={() => toggle(id)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               testID={`pay-later-tenure-${id}`}
               style={styles.tenure}
             >

@@ -630,6 +630,32 @@ describe('for screen readers and keyboards', () => {
     expect(screen.getByTestId('country-picker')).toBeTruthy();
   });
 
+  test.each<[AppLocale, string, string]>([
+    ['en', 'Use as default billing address', 'Use as default shipping address'],
+    ['ar', 'استخدم كعنوان افتراضي لإرسال الفواتير', 'استخدم كعنوان التسليم الافتراضي'],
+  ])(
+    '%s: the switches are named by their captions and say whether they are on',
+    async (locale, billing, shipping) => {
+      asCustomer();
+      await openForm({}, locale);
+      // the phone's own switch is not marked accessible in the test tree: found by its name
+      const states = () =>
+        [billing, shipping].map((name) => {
+          const { accessibilityRole, accessibilityState } = screen.getByLabelText(name).props;
+          return [accessibilityRole, accessibilityState.checked];
+        });
+      expect(states()).toEqual([
+        ['switch', false],
+        ['switch', false],
+      ]);
+      fireEvent(screen.getByLabelText(shipping), 'valueChange', true);
+      expect(states()).toEqual([
+        ['switch', false],
+        ['switch', true],
+      ]);
+    },
+  );
+
   test('the next key walks the fields in their order; the last one is done', async () => {
     await openForm({ isCheckoutAddress: true });
     expect(order.map((testID) => input(testID).props.returnKeyType)).toEqual([

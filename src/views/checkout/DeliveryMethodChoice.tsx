@@ -35,7 +35,7 @@ export function DeliveryMethodChoice({ options, chosenCode, onChoose }: Delivery
               <Pressable
                 onPress={() => onChoose(option.code)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 testID={`delivery-method-${option.code}`}
                 style={styles.method}
               >

@@ -21,7 +21,7 @@ export function PaymentMethodRow({ method, selected, onSelect }: PaymentMethodRo
     <Pressable
       onPress={() => onSelect(code)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`review-payment-${code}`}
       style={styles.row}
     >
@@ -32,7 +32,8 @@ export function PaymentMethodRow({ method, selected, onSelect }: PaymentMethodRo
         color={selected ? AppColors.secondaryColor : AppColors.fadedBlack}
       />
       {icon != null && (
-        <View style={styles.icon}>
+        // the title beside it names the method
+        <View aria-hidden style={styles.icon}>
           <ProductPicture url={textOrEmpty(icon)} />
         </View>
       )}

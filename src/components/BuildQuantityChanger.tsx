@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { AppColors } from '@/utilities/appColors';
 import { AppTextStyle } from '@/utilities/textStyles';
 
@@ -17,18 +18,25 @@ export function BuildQuantityChanger({
   onDecrement,
 }: BuildQuantityChangerProps) {
   const { width: w } = useWindowDimensions();
-  const step = (icon: 'add' | 'remove', onPress: () => void, testID: string) => (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.box}>
-      <MaterialIcons name={icon} size={18} color={AppColors.buttonBlack} />
+  const names = useAccessibilityNames();
+  const step = (icon: 'add' | 'remove', name: string, onPress: () => void, testID: string) => (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={testID}
+      style={styles.box}
+    >
+      <MaterialIcons aria-hidden name={icon} size={18} color={AppColors.buttonBlack} />
     </Pressable>
   );
   return (
     <View style={styles.row}>
-      {step('remove', onDecrement, 'quantity.decrement')}
+      {step('remove', names.decreaseQuantity, onDecrement, 'quantity.decrement')}
       <View testID="quantity.count" style={[styles.box, styles.count, { width: w * 0.2 }]}>
         <Text style={[AppTextStyle.medium(undefined, 14), styles.centred]}>{String(quantity)}</Text>
       </View>
-      {step('add', onIncrement, 'quantity.increment')}
+      {step('add', names.increaseQuantity, onIncrement, 'quantity.increment')}
     </View>
   );
 }

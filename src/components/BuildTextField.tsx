@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/utilities/appColors';
+import { autofillProps, type FieldContent } from '@/utilities/autofill';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
 
@@ -62,8 +63,10 @@ export type BuildTextFieldProps = {
   contentPadding?: ContentPadding;
   /** The input itself, for a form that moves the focus on. */
   inputRef?: Ref<TextInput>;
-  /** The keyboard's action key ("next", "done"). */
+  /** The keyboard's action key ("next", "done"), and Enter in a browser. */
   onSubmitEditing?: () => void;
+  /** What the field holds, so that the browser or the phone can fill it in. */
+  autoComplete?: FieldContent;
 };
 
 // addresses and numbers read left to right in Arabic too
@@ -98,6 +101,7 @@ export const BuildTextField = observer(function BuildTextField({
   contentPadding,
   inputRef,
   onSubmitEditing,
+  autoComplete,
 }: BuildTextFieldProps) {
   const { width: w } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
@@ -145,6 +149,7 @@ export const BuildTextField = observer(function BuildTextField({
             placeholderTextColor={AppColors.fadedBlack}
             accessibilityLabel={labelText ?? hintText}
             secureTextEntry={obscureText}
+            {...autofillProps(autoComplete)}
             keyboardType={keyboardType}
             returnKeyType={returnKeyType}
             autoCapitalize={textCapitalization}

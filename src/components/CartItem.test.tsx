@@ -96,6 +96,27 @@ describe('the cart line', () => {
     });
   });
 
+  test.each<[AppLocale, string, string, string, string]>([
+    ['en', 'Decrease quantity', 'Increase quantity', 'Move to wish list', 'Remove Item'],
+    ['ar', 'إنقاص الكمية', 'زيادة الكمية', 'الانتقال إلى قائمة الرغبات', 'إزالة منتج'],
+  ])(
+    '%s: the buttons are named by what they do, the picture by the product',
+    (locale, decrease, increase, move, remove) => {
+      renderLine({}, locale);
+      fireEvent.press(screen.getByRole('button', { name: decrease }));
+      fireEvent.press(screen.getByRole('button', { name: increase }));
+      expect(
+        [line.onDecrement, line.onIncrement].map((tap) => jest.mocked(tap).mock.calls),
+      ).toEqual([[[]], [[]]]);
+      for (const name of [move, remove]) expect(screen.getByRole('button', { name })).toBeTruthy();
+      // the picture and the texts both lead to the product
+      const links = screen.getAllByRole('link', { name: /Cardamom coffee 250 g/ });
+      expect(links.map((link) => link.props.testID)).toEqual(['cart-item-picture', undefined]);
+      for (const link of links) fireEvent.press(link);
+      expect(navigate).toHaveBeenCalledTimes(2);
+    },
+  );
+
   test.each<[number, AppLocale, number, number, string]>([
     [400, 'en', 160, 13, 'Move to wish list'],
     [600, 'en', 240, 16, 'Move to wish list'],

@@ -12,6 +12,7 @@ import { showToast, ToastType } from '@/utilities/toast';
 
 import { BuildQuantityChanger } from './BuildQuantityChanger';
 import { LineActions } from './LineActions';
+import { LinePicture } from './LinePicture';
 import { LineTexts } from './LineTexts';
 import { ProductPicture } from './ProductPicture';
 import WishlistIcon from '../../assets/svg/wishlist.svg';
@@ -20,7 +21,7 @@ export type CartItemProps = {
   /** The cart line's id, sent to the remove and move calls. */
   itemId: string;
   imageUrl: string;
-  /** The texts beside the picture. */
+  /** The texts beside the picture, the product's name first. */
   lines: string[];
   quantity: number;
   productId: string;
@@ -79,15 +80,16 @@ export function CartItem({
   return (
     <View style={styles.cartLine} testID="cart-item">
       <View style={styles.top}>
-        <Pressable
+        <LinePicture
+          name={lines[0] ?? ''}
           onPress={openProduct}
           style={{ width: 0.3 * w, height: 0.3 * w }}
           testID="cart-item-picture"
         >
           <ProductPicture url={imageUrl} />
-        </Pressable>
+        </LinePicture>
         <View style={[styles.details, { width: 0.6 * w }]}>
-          <Pressable onPress={openProduct} style={styles.texts}>
+          <Pressable onPress={openProduct} accessibilityRole="link" style={styles.texts}>
             <LineTexts lines={lines} />
           </Pressable>
           <BuildQuantityChanger

@@ -47,7 +47,9 @@ export function LineActions({
         onPressed={onMove}
         text={moveText}
         textSize={textSize}
-        icon={<MoveIcon width={iconSize} height={iconSize} color={AppColors.primaryColor} />}
+        icon={
+          <MoveIcon aria-hidden width={iconSize} height={iconSize} color={AppColors.primaryColor} />
+        }
         style={buttonStyle}
         testID={moveTestID}
       />
@@ -58,7 +60,14 @@ export function LineActions({
         onPressed={onRemove}
         text={texts.removeItem}
         textSize={textSize}
-        icon={<MaterialIcons name="delete-outline" size={iconSize} color={AppColors.buttonBlack} />}
+        icon={
+          <MaterialIcons
+            aria-hidden
+            name="delete-outline"
+            size={iconSize}
+            color={AppColors.buttonBlack}
+          />
+        }
         style={buttonStyle}
         testID="remove-item"
       />

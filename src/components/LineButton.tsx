@@ -34,7 +34,10 @@ export function LineButton({
     <Pressable
       onPress={onPressed}
       accessibilityRole="button"
-      accessibilityState={{ busy }}
+      // the spinner that stands in for the text while busy says nothing
+      accessibilityLabel={text}
+      // the browser build passes aria- props on, where it drops accessibilityState
+      aria-busy={busy}
       style={[styles.button, { backgroundColor: background }, style]}
       testID={testID}
     >

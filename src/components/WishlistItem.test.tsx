@@ -36,6 +36,7 @@ test.each<[AppLocale, string, string]>([
   const props = line();
   renderLine(props, locale);
   expect(screen.getByText('Qty: 1')).toBeTruthy();
+  expect(screen.getByRole('image', { name: 'Amber oud oil 12 ml' })).toBeTruthy();
   fireEvent.press(screen.getByText(move));
   expect(props.onMoveToCart).toHaveBeenCalledTimes(1);
   expect(props.onRemove).not.toHaveBeenCalled();
@@ -54,6 +55,10 @@ test.each<[string, Partial<WishlistItemProps>, boolean, boolean]>([
     const busy = (testID: string) => screen.getByTestId(testID).props.accessibilityState.busy;
     expect([busy('move-to-cart'), busy('remove-item')]).toEqual([moving, removing]);
     expect(screen.queryByText(moving ? 'Move to Cart' : 'Remove Item')).toBeNull();
+    // the spinner has no words: the button keeps its name
+    expect(
+      screen.getByRole('button', { name: moving ? 'Move to Cart' : 'Remove Item' }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId(moving ? 'move-to-cart' : 'remove-item'));
     expect(moving ? props.onMoveToCart : props.onRemove).toHaveBeenCalledTimes(1);
   },

@@ -3,13 +3,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
 import { LineActions } from './LineActions';
+import { LinePicture } from './LinePicture';
 import { LineTexts } from './LineTexts';
 import { ProductPicture } from './ProductPicture';
 import CartIcon from '../../assets/svg/cart.svg';
 
 export type WishlistItemProps = {
   imageUrl: string;
-  /** The texts beside the picture. */
+  /** The texts beside the picture, the product's name first. */
   lines: string[];
   onMoveToCart: () => void;
   onRemove: () => void;
@@ -36,9 +37,9 @@ export function WishlistItem({
   return (
     <View style={styles.wishlistLine}>
       <View style={styles.top}>
-        <View style={styles.picture} testID="wishlist-item-picture">
+        <LinePicture name={lines[0] ?? ''} style={styles.picture} testID="wishlist-item-picture">
           <ProductPicture url={imageUrl} />
-        </View>
+        </LinePicture>
         <View style={styles.texts}>
           <LineTexts lines={lines} />
         </View>

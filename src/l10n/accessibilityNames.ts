@@ -26,6 +26,11 @@ const en = {
   showAsList: 'Show as list',
   rating: (rating: number) => `Rated ${rating} out of 5`,
   // account, cart and checkout
+  changeDialCode: (code: string) => `Change phone country code, now +${code}`,
+  signInWith: (provider: string) => `Sign in with ${provider}`,
+  deleteAddress: 'Delete address',
+  decreaseQuantity: 'Decrease quantity',
+  increaseQuantity: 'Increase quantity',
 };
 
 export type AccessibilityNames = typeof en;
@@ -49,6 +54,11 @@ const ar: AccessibilityNames = {
   showAsList: 'عرض كقائمة',
   rating: (rating: number) => `التقييم ${rating} من 5`,
   // account, cart and checkout
+  changeDialCode: (code) => `تغيير رمز الدولة للهاتف، الحالي +${code}`,
+  signInWith: (provider) => `تسجيل الدخول عبر ${provider}`,
+  deleteAddress: 'حذف العنوان',
+  decreaseQuantity: 'إنقاص الكمية',
+  increaseQuantity: 'زيادة الكمية',
 };
 
 export function lookupAccessibilityNames(locale: AppLocale): AccessibilityNames {

@@ -115,7 +115,7 @@ export const AddressBook = observer(function AddressBook({ route }: Props) {
           testID="address-add"
           style={[styles.addButton, { bottom: insets.bottom + 16 }]}
         >
-          <MaterialIcons name="add" size={28} color={AppColors.primaryColor} />
+          <MaterialIcons aria-hidden name="add" size={28} color={AppColors.primaryColor} />
         </Pressable>
       </View>
       {deleteId !== undefined && (

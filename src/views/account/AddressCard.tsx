@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BuildAddressDetails } from '@/components/BuildAddressDetails';
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { textOrEmpty, type AddressEntry } from '@/models/replies';
 import { AppColors } from '@/utilities/appColors';
 import { getLinesFromHTML } from '@/utilities/textHelpers';
@@ -11,16 +13,18 @@ import { AppTextStyle } from '@/utilities/textStyles';
 type IconButtonProps = { icon: 'edit' | 'delete'; onPress: () => void; testID: string };
 
 function IconButton({ icon, onPress, testID }: IconButtonProps) {
+  const texts = useAppLocalizations();
+  const names = useAccessibilityNames();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={icon === 'edit' ? 'Edit' : 'Delete'}
+      accessibilityLabel={icon === 'edit' ? texts.editAddress : names.deleteAddress}
       hitSlop={6}
       testID={testID}
       style={styles.iconButton}
     >
-      <MaterialIcons name={icon} size={22} color={AppColors.buttonBlack} />
+      <MaterialIcons aria-hidden name={icon} size={22} color={AppColors.buttonBlack} />
     </Pressable>
   );
 }

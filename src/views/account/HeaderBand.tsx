@@ -16,6 +16,7 @@ export function HeaderBand({ title, height, topInset = 0 }: Props) {
   return (
     <View style={[styles.band, { height: height + topInset }]}>
       <Text
+        accessibilityRole="header"
         style={[AppTextStyle.medium(AppColors.primaryColor, 24), { textAlign: startTextAlign() }]}
       >
         {title}

@@ -254,3 +254,61 @@ describe('the password reset', () => {
     }
   });
 });
+
+describe('for screen readers and keyboards', () => {
+  test.each<[AppLocale, string, string[], string[]]>([
+    [
+      'en',
+      'Login into your account',
+      ['Email', 'Password'],
+      ['Forgot your password?', 'Sign in with Google', 'Sign in with Twitter', 'SIGN UP'],
+    ],
+    [
+      'ar',
+      'تسجيل الدخول إلى حسابك',
+      ['بريد الالكتروني', 'كلمه السر'],
+      ['نسيت؟', 'تسجيل الدخول عبر Google', 'تسجيل الدخول عبر Twitter', 'سجل'],
+    ],
+  ])(
+    '%s: the title is a heading, the fields and buttons are named',
+    (locale, title, fields, buttons) => {
+      renderLogin(locale);
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      for (const name of fields) expect(screen.getByLabelText(name)).toBeTruthy();
+      for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
+    },
+  );
+
+  test('the fields say what they hold, for the phone to fill them', () => {
+    renderLogin();
+    const input = (id: string) => within(screen.getByTestId(id)).getByPlaceholderText(/./);
+    expect(input('login-email').props).toMatchObject({
+      autoComplete: 'email',
+      keyboardType: 'email-address',
+      returnKeyType: 'next',
+    });
+    expect(input('login-password').props).toMatchObject({
+      autoComplete: 'current-password',
+      secureTextEntry: true,
+      returnKeyType: 'done',
+    });
+  });
+
+  test.each<[string, string, string, string[], number]>([
+    ['a filled form signs in', demoCredentials.email, demoCredentials.password, [], 1],
+    ['an empty form says what is missing', '', '', ['Email/Mobile is required'], 0],
+    ['a bad address is not sent', 'sara@example', 'x', ['Invalid email address'], 0],
+  ])('the done key in the password field: %s', async (_, email, password, shown, sent) => {
+    renderLogin();
+    type('login-email', email);
+    type('login-password', password);
+    fireEvent(
+      within(screen.getByTestId('login-password')).getByPlaceholderText(/./),
+      'submitEditing',
+    );
+    for (const message of shown) expect(screen.getByText(message)).toBeTruthy();
+    if (sent) await waitFor(() => expect(replaceStack).toHaveBeenCalled());
+    else await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(fieldsSent('/customer/logIn')).toHaveLength(sent);
+  });
+});

@@ -18,6 +18,7 @@ import { defaultPadding, loadingWidget } from '@/utilities/constants';
 import { log } from '@/utilities/log';
 import { AppTextStyle } from '@/utilities/textStyles';
 
+import { FormError } from './FormError';
 import { HeaderBand } from './HeaderBand';
 import { OrRow } from './OrRow';
 import { PasswordResetDialog } from './PasswordResetDialog';
@@ -34,7 +35,7 @@ export const LoginView = observer(function LoginView({ route }: Props) {
   const insets = useSafeAreaInsets();
   const { width: w } = useWindowDimensions();
   const form = useLogin(nextPage);
-  const chain = useFieldChain(2);
+  const chain = useFieldChain(2, form.onSignIn);
   const [isResetDialogOpen, setIsResetDialogOpen] = useState(false);
   const { snackBar, showInSnackBar } = useSnackBar();
 
@@ -69,6 +70,7 @@ export const LoginView = observer(function LoginView({ route }: Props) {
               onChangeText={form.setEmailController}
               hintText={texts.email}
               keyboardType="email-address"
+              autoComplete="email"
               returnKeyType="next"
               inputRef={chain.refs[0]}
               onSubmitEditing={chain.next(0)}
@@ -84,8 +86,10 @@ export const LoginView = observer(function LoginView({ route }: Props) {
               onChangeText={form.setPasswordController}
               obscureText
               hintText={texts.password}
+              autoComplete="current-password"
               returnKeyType="done"
               inputRef={chain.refs[1]}
+              onSubmitEditing={chain.next(1)}
               fullWidth
               validator={form.passwordValidator}
               showError={form.loginFormValidated}
@@ -94,7 +98,6 @@ export const LoginView = observer(function LoginView({ route }: Props) {
           <Pressable
             onPress={() => setIsResetDialogOpen(true)}
             accessibilityRole="button"
-            hitSlop={8}
             testID="login-forgot"
             style={styles.forgot}
           >
@@ -103,12 +106,7 @@ export const LoginView = observer(function LoginView({ route }: Props) {
             </Text>
           </Pressable>
           {form.errorMessage !== undefined && (
-            <Text
-              style={[AppTextStyle.regular(AppColors.popUpRed, 14), styles.centred]}
-              testID="login-error"
-            >
-              {form.errorMessage}
-            </Text>
+            <FormError message={form.errorMessage} centred testID="login-error" />
           )}
           <View testID="login-sign-in">
             <BuildOutlinedButton
@@ -151,6 +149,6 @@ export const LoginView = observer(function LoginView({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primaryColor },
   form: { paddingTop: 24, gap: 16 },
-  forgot: { alignSelf: 'flex-end' },
-  centred: { textAlign: 'center' },
+  // the padding makes the pointer's target bigger than the text; the margin takes it back
+  forgot: { alignSelf: 'flex-end', padding: 6, margin: -6 },
 });

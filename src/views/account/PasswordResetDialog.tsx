@@ -60,7 +60,9 @@ export const PasswordResetDialog = observer(function PasswordResetDialog({
           onChangeText={setEmailController}
           hintText={texts.email}
           keyboardType="email-address"
+          autoComplete="email"
           returnKeyType="done"
+          onSubmitEditing={onOk}
           fullWidth
           validator={emailValidator}
           showError={resetFormValidated}

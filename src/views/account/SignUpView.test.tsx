@@ -42,11 +42,16 @@ const ids: Record<keyof Form, string> = {
   confirm: 'signup-confirm',
 };
 
-function submit(form: Form) {
+const input = (id: string) => within(screen.getByTestId(id)).getByPlaceholderText(/./);
+
+function fill(form: Form) {
   for (const [field, id] of Object.entries(ids)) {
-    const input = within(screen.getByTestId(id)).getByPlaceholderText(/./);
-    fireEvent.changeText(input, form[field as keyof Form]);
+    fireEvent.changeText(input(id), form[field as keyof Form]);
   }
+}
+
+function submit(form: Form) {
+  fill(form);
   fireEvent.press(within(screen.getByTestId('signup-submit')).getByRole('button'));
 }
 
@@ -193,4 +198,51 @@ test('the back arrow closes the screen without a result', () => {
   renderSignUp();
   fireEvent.press(screen.getByTestId('signup-back'));
   expect(jest.mocked(pop).mock.calls).toEqual([[params]]);
+});
+
+describe('for screen readers and keyboards', () => {
+  test.each<[AppLocale, string, string[]]>([
+    ['en', 'Create your account', ['First Name*', 'Last Name*', 'Email*', 'Password*']],
+    ['ar', 'أنشئ حسابك', ['الاسم الاول*', 'الاسم الثاني*', 'بريد الالكتروني*', 'كلمه السر*']],
+  ])('%s: the title is a heading and the fields are named', (locale, title, fields) => {
+    renderSignUp(locale);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    for (const name of [...fields, 'Confirm Password*']) {
+      expect(screen.getByLabelText(name)).toBeTruthy();
+    }
+  });
+
+  test('each field says what it holds; the keyboard walks them and the last one is done', () => {
+    renderSignUp();
+    const shown = Object.values(ids).map((id) => {
+      const { autoComplete, returnKeyType } = input(id).props;
+      return [id, autoComplete, returnKeyType];
+    });
+    expect(shown).toEqual([
+      ['signup-first-name', 'given-name', 'next'],
+      ['signup-last-name', 'family-name', 'next'],
+      ['signup-email', 'email', 'next'],
+      ['signup-password', 'new-password', 'next'],
+      ['signup-confirm', 'new-password', 'done'],
+    ]);
+  });
+
+  test.each<[string, Form, string[], number]>([
+    ['signs up a filled form', sara, [], 1],
+    ['checks an empty form and sends nothing', empty, ['Invalid first name'], 0],
+    [
+      'sends no mismatched confirmation',
+      { ...sara, confirm: 'Sara@124' },
+      ['Passwords do not match'],
+      0,
+    ],
+  ])('the done key in the confirmation %s', async (_, form, shown, sent) => {
+    renderSignUp();
+    fill(form);
+    fireEvent(input(ids.confirm), 'submitEditing');
+    for (const message of shown) expect(screen.getByText(message)).toBeTruthy();
+    if (sent) await waitFor(() => expect(pop).toHaveBeenCalled());
+    else await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(fieldsSent()).toHaveLength(sent);
+  });
 });

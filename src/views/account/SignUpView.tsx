@@ -4,11 +4,9 @@ import { useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,13 +20,13 @@ import { pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { apiServices } from '@/services/api/services';
 import { AppColors } from '@/utilities/appColors';
+import type { FieldContent } from '@/utilities/autofill';
 import { defaultPadding, loadingWidget } from '@/utilities/constants';
 import { log } from '@/utilities/log';
-import { startTextAlign } from '@/utilities/textAlignment';
 import { validateEmail } from '@/utilities/textHelpers';
-import { AppTextStyle } from '@/utilities/textStyles';
 import { showToast, ToastType } from '@/utilities/toast';
 
+import { FormError } from './FormError';
 import { HeaderBand } from './HeaderBand';
 
 type Props = StackScreenProps<RootStackParamList, 'SignUpView'>;
@@ -41,8 +39,8 @@ type Field = {
   validator: (value: string) => string | undefined;
   obscureText?: boolean;
   keyboardType?: KeyboardTypeOptions;
-  returnKeyType?: ReturnKeyTypeOptions;
   textCapitalization?: 'words';
+  autoComplete: FieldContent;
 };
 
 /** Creates a customer account; closes on success without signing in. */
@@ -70,8 +68,8 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
       onChangeText: setFirstNameController,
       hintText: `${texts.firstName}*`,
       validator: (value) => (value ? undefined : texts.invalidFirstName),
-      returnKeyType: 'next',
       textCapitalization: 'words',
+      autoComplete: 'given-name',
     },
     {
       testID: 'signup-last-name',
@@ -79,8 +77,8 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
       onChangeText: setLastNameController,
       hintText: `${texts.lastName}*`,
       validator: (value) => (value ? undefined : texts.invalidLastName),
-      returnKeyType: 'next',
       textCapitalization: 'words',
+      autoComplete: 'family-name',
     },
     {
       testID: 'signup-email',
@@ -89,7 +87,7 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
       hintText: `${texts.email}*`,
       validator: (value) => validateEmail(value, texts),
       keyboardType: 'email-address',
-      returnKeyType: 'next',
+      autoComplete: 'email',
     },
     {
       testID: 'signup-password',
@@ -98,7 +96,7 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
       hintText: `${texts.password}*`,
       validator: (value) => (value.length > 7 ? undefined : texts.passwordMustBeStrong),
       obscureText: true,
-      returnKeyType: 'next',
+      autoComplete: 'new-password',
     },
     {
       // English in both languages
@@ -108,10 +106,9 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
       hintText: 'Confirm Password*',
       validator: (value) => (value === passwordController ? undefined : 'Passwords do not match'),
       obscureText: true,
+      autoComplete: 'new-password',
     },
   ];
-
-  const chain = useFieldChain(fields.length);
 
   async function signUp() {
     setIsLoading(true);
@@ -139,6 +136,7 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
     setSignUpFormValidated(true);
     if (fields.every((field) => field.validator(field.value) === undefined)) void signUp();
   };
+  const chain = useFieldChain(fields.length, onSignUp);
 
   return (
     <View style={styles.page} testID="signup-view">
@@ -161,22 +159,13 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
                 {...field}
                 fullWidth
                 showError={signUpFormValidated}
+                returnKeyType={chain.returnKeyOf(index)}
                 inputRef={chain.refs[index]}
                 onSubmitEditing={chain.next(index)}
               />
             </View>
           ))}
-          {errorMessage !== undefined && (
-            <Text
-              style={[
-                AppTextStyle.regular(AppColors.popUpRed, 14),
-                { textAlign: startTextAlign() },
-              ]}
-              testID="signup-error"
-            >
-              {errorMessage}
-            </Text>
-          )}
+          {errorMessage !== undefined && <FormError message={errorMessage} testID="signup-error" />}
           <View testID="signup-submit">
             <BuildTextButton
               backgroundColor={AppColors.buttonBlack}

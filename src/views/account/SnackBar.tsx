@@ -36,7 +36,11 @@ export function SnackBar({
   testID: string;
 }) {
   return (
-    <View style={[styles.snackBar, { paddingBottom: bottomInset + 14 }]} testID={testID}>
+    <View
+      style={[styles.snackBar, { paddingBottom: bottomInset + 14 }]}
+      accessibilityLiveRegion="polite"
+      testID={testID}
+    >
       <Text
         style={[AppTextStyle.regular(AppColors.primaryColor, 14), { textAlign: startTextAlign() }]}
       >

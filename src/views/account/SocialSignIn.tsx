@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import type { Page } from '@/navigation/routes';
 import { googleSignInProcess, twitterSignInProcess } from '@/services/socialLoginMethods';
 import { AppColors } from '@/utilities/appColors';
@@ -21,15 +22,17 @@ type SocialButtonProps = {
 // the brand marks, drawn from an icon font's outlines
 function SocialIcon({ glyph }: { glyph: SocialButtonProps['glyph'] }) {
   const Icon = glyph === 'google' ? GoogleIcon : TwitterIcon;
-  return <Icon width={26} height={26} color={AppColors.buttonBlack} />;
+  return <Icon aria-hidden width={26} height={26} color={AppColors.buttonBlack} />;
 }
 
 function SocialButton({ testID, busy, glyph, onTap }: SocialButtonProps) {
+  const names = useAccessibilityNames();
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={glyph === 'google' ? 'Google' : 'Twitter'}
+      accessibilityLabel={names.signInWith(glyph === 'google' ? 'Google' : 'Twitter')}
+      aria-busy={busy}
       testID={testID}
       style={styles.socialButton}
     >

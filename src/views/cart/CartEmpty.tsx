@@ -27,7 +27,7 @@ export function CartEmpty({
       refreshControl={refreshControl}
       testID="cart-empty"
     >
-      <CartIcon width={0.3 * w} height={0.3 * w} color={AppColors.fadedBlack} />
+      <CartIcon aria-hidden width={0.3 * w} height={0.3 * w} color={AppColors.fadedBlack} />
       <Text style={[styles.emptyText, AppTextStyle.regular(AppColors.fadedBlack, 16)]}>
         {texts.cartEmpty}
       </Text>

@@ -19,11 +19,12 @@ export function CouponBlock({ coupon }: { coupon: Coupon }) {
       <Pressable
         onPress={coupon.toggleField}
         accessibilityRole="button"
-        accessibilityState={{ expanded: showCouponField }}
+        aria-expanded={showCouponField}
         testID="cart-coupon-toggle"
         style={styles.couponToggle}
       >
         <MaterialIcons
+          aria-hidden
           name={showCouponField ? 'remove-circle-outline' : 'add-circle-outline'}
           size={22}
           color={AppColors.buttonBlack}
@@ -37,6 +38,8 @@ export function CouponBlock({ coupon }: { coupon: Coupon }) {
               value={coupon.couponController}
               onChangeText={coupon.setCouponController}
               hintText={texts.typeYourDiscountCode}
+              returnKeyType="done"
+              onSubmitEditing={coupon.onApply}
               fullWidth
               validator={coupon.couponValidator}
               showError={coupon.couponFormKey}

@@ -58,15 +58,22 @@ export function PayLaterSheet({ tenures, isVirtual, onClose }: PayLaterSheetProp
           accessibilityRole="button"
           hitSlop={8}
           testID="pay-later-cancel"
+          style={styles.headerButton}
         >
           <Text style={AppTextStyle.medium(AppColors.fadedBlack, 15)}>Cancel</Text>
         </Pressable>
-        <Text style={[styles.title, AppTextStyle.heavy(AppColors.buttonBlack, 16)]}>Pay Later</Text>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, AppTextStyle.heavy(AppColors.buttonBlack, 16)]}
+        >
+          Pay Later
+        </Text>
         <Pressable
           onPress={proceed}
           accessibilityRole="button"
           hitSlop={8}
           testID="pay-later-proceed"
+          style={styles.headerButton}
         >
           <Text style={AppTextStyle.medium(AppColors.secondaryColor, 15)}>Proceed</Text>
         </Pressable>
@@ -80,11 +87,12 @@ export function PayLaterSheet({ tenures, isVirtual, onClose }: PayLaterSheetProp
               key={`${id}-${index}`}
               onPress={() => toggle(id)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               testID={`pay-later-tenure-${id}`}
               style={styles.tenure}
             >
               <MaterialIcons
+                aria-hidden
                 name={checked ? 'check-box' : 'check-box-outline-blank'}
                 size={24}
                 color={checked ? AppColors.secondaryColor : AppColors.fadedBlack}
@@ -108,6 +116,8 @@ export function PayLaterSheet({ tenures, isVirtual, onClose }: PayLaterSheetProp
 }
 
 const styles = StyleSheet.create({
+  // a pointer's target bigger than the text, the text where it was
+  headerButton: { padding: 4, margin: -4 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -603,3 +603,98 @@ test.each<[string, () => void]>([
     expect(await screen.findByTestId('address-save')).toBeTruthy();
   },
 );
+
+describe('for screen readers and keyboards', () => {
+  // the text fields in the order shown; the country list sits between the region and the zip code
+  const order = [
+    'address-firstName',
+    'address-lastName',
+    'address-company',
+    'address-email',
+    'address-telephone',
+    'address-street-0',
+    'address-street-1',
+    'address-street-2',
+    'address-city',
+    'address-region',
+    'address-postcode',
+  ];
+  const submitEditing = (testID: string) => fireEvent(input(testID), 'submitEditing');
+
+  test.each<[AppLocale, string]>([
+    ['en', 'Change phone country code, now +965'],
+    ['ar', 'تغيير رمز الدولة للهاتف، الحالي +965'],
+  ])('%s: the dial code button says what it changes and opens the list', async (locale, name) => {
+    await openForm({ isCheckoutAddress: true }, locale);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(screen.getByTestId('country-picker')).toBeTruthy();
+  });
+
+  test.each<[AppLocale, string, string]>([
+    ['en', 'Use as default billing address', 'Use as default shipping address'],
+    ['ar', 'استخدم كعنوان افتراضي لإرسال الفواتير', 'استخدم كعنوان التسليم الافتراضي'],
+  ])(
+    '%s: the switches are named by their captions and say whether they are on',
+    async (locale, billing, shipping) => {
+      asCustomer();
+      await openForm({}, locale);
+      // the phone's own switch is not marked accessible in the test tree: found by its name
+      const states = () =>
+        [billing, shipping].map((name) => {
+          const { accessibilityRole, accessibilityState } = screen.getByLabelText(name).props;
+          return [accessibilityRole, accessibilityState.checked];
+        });
+      expect(states()).toEqual([
+        ['switch', false],
+        ['switch', false],
+      ]);
+      fireEvent(screen.getByLabelText(shipping), 'valueChange', true);
+      expect(states()).toEqual([
+        ['switch', false],
+        ['switch', true],
+      ]);
+    },
+  );
+
+  test('the next key walks the fields in their order; the last one is done', async () => {
+    await openForm({ isCheckoutAddress: true });
+    expect(order.map((testID) => input(testID).props.returnKeyType)).toEqual([
+      ...order.slice(1).map(() => 'next'),
+      'done',
+    ]);
+    // the mocked inputs share one focus function: who it was called on tells them apart
+    const focus = jest.mocked(input(order[0]).instance.focus as () => void);
+    focus.mockClear();
+    for (const testID of order.slice(0, -1)) submitEditing(testID);
+    const focused = focus.mock.contexts.map((context) =>
+      order.find((testID) => input(testID).instance === context),
+    );
+    expect(focused).toEqual(order.slice(1));
+    await pause();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Typed, string[], boolean]>([
+    ['saves a filled form', guestSara, [], true],
+    [
+      'checks an empty form and hands nothing back',
+      {},
+      ['Enter first name', 'Enter Zip code'],
+      false,
+    ],
+    [
+      'hands back no five-digit phone',
+      { ...guestSara, 'address-telephone': '55512' },
+      ['Please enter a valid mobile number'],
+      false,
+    ],
+  ])('the done key of the zip code %s', async (_, typed, shown, saved) => {
+    await openForm({ isCheckoutAddress: true });
+    fill(typed);
+    submitEditing('address-postcode');
+    for (const message of shown) expect(screen.getByText(message)).toBeTruthy();
+    if (saved) await waitFor(() => expect(pop).toHaveBeenCalled());
+    else await pause();
+    expect(jest.mocked(pop).mock.calls).toHaveLength(saved ? 1 : 0);
+  });
+});

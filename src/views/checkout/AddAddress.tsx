@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { LoadFailed } from '@/components/LoadFailed';
 import { TitleBar } from '@/components/TitleBar';
+import { useFieldChain } from '@/hooks/fieldChain';
 import { LocaleContext, useAppLocalizations } from '@/l10n/AppLocalizations';
 import { textOrEmpty } from '@/models/replies';
 import { pop } from '@/navigation/navigate';
@@ -25,12 +26,12 @@ import {
 } from './addressFields';
 import { buildAddressInput } from './addressInput';
 import { AddressSwitches } from './AddressSwitches';
-import { countryNameIn, phoneCountryOf } from './countries';
+import { phoneCountryOf } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { formCountryItems, phoneCountryItems } from './countryPickerItems';
 import { CountrySelect } from './CountrySelect';
-import { DialCode } from './DialCode';
 import { FormSection } from './FormSection';
+import { PhoneCountryButton } from './PhoneCountryButton';
 import { useAddressForm } from './useAddressForm';
 import { useSaveAddress } from './useSaveAddress';
 
@@ -66,23 +67,18 @@ export const AddAddress = observer(function AddAddress({ route }: Props) {
   const [picker, setPicker] = useState<'country' | 'phoneCountry'>();
 
   const phoneCountryBox = (
-    <Pressable
-      onPress={() => setPicker('phoneCountry')}
-      accessibilityRole="button"
-      accessibilityLabel={countryNameIn(phoneCountry, inArabic)}
-      testID="address-phone-country"
-      style={styles.phoneCountry}
-    >
-      <DialCode country={phoneCountry} size={14} />
-    </Pressable>
+    <PhoneCountryButton country={phoneCountry} onPress={() => setPicker('phoneCountry')} />
   );
   const contact = contactFields(texts, isGuest, phoneCountryBox);
   const address = addressFields(texts);
   const zip = zipField(texts);
 
+  // in the order shown: the keyboard's next key walks them, the last one's done key saves
+  const textFields = [...contact, ...address, zip];
+
   const onSave = () => {
     setFormKey(true);
-    const fieldsValid = [...contact, ...address, zip].every(
+    const fieldsValid = textFields.every(
       ({ key, validator }) => validator?.(fields[key]) === undefined,
     );
     if (!fieldsValid || countryValidator(countryId) !== undefined) return;
@@ -96,15 +92,22 @@ export const AddAddress = observer(function AddAddress({ route }: Props) {
     save(addressInput, saveInBook);
   };
 
-  const fieldOf = (field: Field) => (
-    <AddressField
-      key={field.key}
-      field={field}
-      value={fields[field.key]}
-      onChangeText={setField(field.key)}
-      showError={formKey}
-    />
-  );
+  const chain = useFieldChain(textFields.length, onSave);
+  const fieldOf = (field: Field) => {
+    const index = textFields.indexOf(field);
+    return (
+      <AddressField
+        key={field.key}
+        field={field}
+        value={fields[field.key]}
+        onChangeText={setField(field.key)}
+        showError={formKey}
+        inputRef={chain.refs[index]}
+        returnKeyType={chain.returnKeyOf(index)}
+        onSubmitEditing={chain.next(index)}
+      />
+    );
+  };
 
   const countries = load.status === 'loaded' ? load.value : [];
   const countryName =
@@ -198,5 +201,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centreFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { paddingTop: 16, gap: 16 },
-  phoneCountry: { width: 80, paddingVertical: 4 },
 });

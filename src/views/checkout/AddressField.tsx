@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import type { Ref } from 'react';
+import { type ReturnKeyTypeOptions, type TextInput, View } from 'react-native';
 
 import { BuildTextField } from '@/components/BuildTextField';
 
@@ -10,21 +11,17 @@ type AddressFieldProps = {
   onChangeText: (value: string) => void;
   /** Set by the first save tap: from then on the field says what is wrong with it. */
   showError: boolean;
+  inputRef: Ref<TextInput>;
+  returnKeyType: ReturnKeyTypeOptions;
+  onSubmitEditing: () => void;
 };
 
 /** One text field of the address form. */
-export function AddressField({ field, value, onChangeText, showError }: AddressFieldProps) {
+export function AddressField({ field, value, ...input }: AddressFieldProps) {
   const { key: _key, testID, ...shown } = field;
   return (
     <View testID={testID}>
-      <BuildTextField
-        {...shown}
-        value={value}
-        onChangeText={onChangeText}
-        hintText=""
-        fullWidth
-        showError={showError}
-      />
+      <BuildTextField {...shown} {...input} value={value} hintText="" fullWidth />
     </View>
   );
 }

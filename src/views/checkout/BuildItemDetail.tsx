@@ -33,6 +33,8 @@ export function BuildItemDetail({ thumbNail, productName, rows }: BuildItemDetai
             source={{ uri: thumbNail }}
             style={styles.fill}
             contentFit="cover"
+            // expo-image hands its alt to the placeholder only: the label reaches the picture
+            accessibilityLabel={productName}
             onError={() => setFailedUrl(thumbNail)}
             testID="picture"
           />

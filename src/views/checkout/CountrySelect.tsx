@@ -25,14 +25,15 @@ export function CountrySelect({ countryName, error, onPress }: CountrySelectProp
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${texts.country} *`}
+        // with the country shown, the name says what the button shows
+        accessibilityLabel={`${texts.country} *, ${countryName}`}
         testID="address-country"
         style={styles.box}
       >
         <Text style={[AppTextStyle.regular(undefined, 14), styles.name, { textAlign }]}>
           {countryName}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.buttonBlack} />
+        <MaterialIcons aria-hidden name="arrow-drop-down" size={24} color={AppColors.buttonBlack} />
       </Pressable>
       {error !== undefined && (
         <Text style={[AppTextStyle.regular(AppColors.popUpRed, 12), { textAlign }]}>{error}</Text>

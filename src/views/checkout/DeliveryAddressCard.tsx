@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BuildAddressDetails } from '@/components/BuildAddressDetails';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
@@ -12,7 +12,7 @@ type DeliveryAddressCardProps = {
   testID: string;
   lines: string[];
   onPress: () => void;
-  /** The card's edit button, when the address can be edited from here. */
+  /** The card's edit button (the pencil), when the address can be edited from here. */
   bottomWidget?: ReactNode;
 };
 
@@ -24,14 +24,23 @@ export function DeliveryAddressCard({
   bottomWidget,
 }: DeliveryAddressCardProps) {
   const { width, height } = useWindowDimensions();
+  // the pencil lies over the card, not inside its button: a button within a button reaches
+  // neither keyboards nor screen readers; the card keeps the pencil's room where it is drawn
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.card}>
-      <BuildAddressDetails
-        lines={lines}
-        bottomWidget={bottomWidget}
-        screenSize={{ width, height }}
-      />
-    </Pressable>
+    <View style={styles.card}>
+      <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+        <BuildAddressDetails
+          lines={lines}
+          bottomWidget={bottomWidget !== undefined && <View style={styles.pencilRoom} />}
+          screenSize={{ width, height }}
+        />
+      </Pressable>
+      {bottomWidget !== undefined && (
+        <View style={[styles.pencilSpot, { end: width * 0.05, bottom: width * 0.03 }]}>
+          {bottomWidget}
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -45,8 +54,9 @@ export function EditAddressButton({ testID, onPress }: { testID: string; onPress
       accessibilityLabel={texts.editAddress}
       hitSlop={8}
       testID={testID}
+      style={styles.pencil}
     >
-      <MaterialIcons name="edit" size={20} color={AppColors.buttonBlack} />
+      <MaterialIcons aria-hidden name="edit" size={pencilSize} color={AppColors.buttonBlack} />
     </Pressable>
   );
 }
@@ -64,6 +74,7 @@ export function AddAddressTile({ onPress }: { onPress: () => void }) {
       style={[styles.card, styles.addTile]}
     >
       <MaterialIcons
+        aria-hidden
         name="playlist-add"
         size={Math.min(0.15 * width, 72)}
         color={AppColors.buttonBlack}
@@ -72,7 +83,13 @@ export function AddAddressTile({ onPress }: { onPress: () => void }) {
   );
 }
 
+const pencilSize = 20;
+
 const styles = StyleSheet.create({
+  pencilRoom: { width: pencilSize, height: pencilSize },
+  pencilSpot: { position: 'absolute' },
+  // a pointer's target bigger than the pencil, in the pencil's place
+  pencil: { padding: 4, margin: -4 },
   card: { marginBottom: deliverySpace },
   addTile: {
     minHeight: 100,

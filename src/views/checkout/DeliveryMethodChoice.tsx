@@ -26,36 +26,39 @@ export function DeliveryMethodChoice({ options, chosenCode, onChoose }: Delivery
         {texts.deliveryOptionMayChange}
       </Text>
       <View style={styles.divider} />
-      {options.map((option, index) => {
-        const selected = option.code === chosenCode;
-        const colour = selected ? AppColors.buttonBlack : AppColors.fadedBlack;
-        return (
-          <View key={`${option.code}-${index}`}>
-            <Pressable
-              onPress={() => onChoose(option.code)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              testID={`delivery-method-${option.code}`}
-              style={styles.method}
-            >
-              <MaterialIcons
-                name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-                size={22}
-                color={colour}
-              />
-              <View style={styles.methodTexts}>
-                <Text style={[AppTextStyle.medium(AppColors.buttonBlack, 15), { textAlign }]}>
-                  {`${option.title} - ${option.price}`}
-                </Text>
-                <Text style={[AppTextStyle.regular(AppColors.fadedBlack, 13), { textAlign }]}>
-                  {option.label}
-                </Text>
-              </View>
-            </Pressable>
-            <View style={styles.divider} />
-          </View>
-        );
-      })}
+      <View accessibilityRole="radiogroup" accessibilityLabel={texts.selectDeliveryOption}>
+        {options.map((option, index) => {
+          const selected = option.code === chosenCode;
+          const colour = selected ? AppColors.buttonBlack : AppColors.fadedBlack;
+          return (
+            <View key={`${option.code}-${index}`}>
+              <Pressable
+                onPress={() => onChoose(option.code)}
+                accessibilityRole="radio"
+                aria-checked={selected}
+                testID={`delivery-method-${option.code}`}
+                style={styles.method}
+              >
+                <MaterialIcons
+                  aria-hidden
+                  name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+                  size={22}
+                  color={colour}
+                />
+                <View style={styles.methodTexts}>
+                  <Text style={[AppTextStyle.medium(AppColors.buttonBlack, 15), { textAlign }]}>
+                    {`${option.title} - ${option.price}`}
+                  </Text>
+                  <Text style={[AppTextStyle.regular(AppColors.fadedBlack, 13), { textAlign }]}>
+                    {option.label}
+                  </Text>
+                </View>
+              </Pressable>
+              <View style={styles.divider} />
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -16,6 +16,7 @@ export function DeliveryTitle({
 }) {
   return (
     <Text
+      accessibilityRole="header"
       style={[
         { marginBottom: gapBelow },
         AppTextStyle.heavy(AppColors.buttonBlack, 16),

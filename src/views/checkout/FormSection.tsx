@@ -11,6 +11,7 @@ export function FormSection({ title, children }: { title?: string; children: Rea
     <View style={styles.section}>
       {title !== undefined && (
         <Text
+          accessibilityRole="header"
           style={[AppTextStyle.medium(AppColors.buttonBlack, 16), { textAlign: startTextAlign() }]}
         >
           {title}

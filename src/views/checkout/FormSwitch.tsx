@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppColors } from '@/utilities/appColors';
 import { startTextAlign } from '@/utilities/textAlignment';
@@ -20,6 +20,8 @@ export function FormSwitch({ value, onValueChange, caption, testID }: FormSwitch
         onValueChange={onValueChange}
         trackColor={{ true: AppColors.secondaryColor, false: AppColors.fadedBlack }}
         thumbColor={AppColors.primaryColor}
+        // in a browser the switch's own input carries the role: a second one would nest
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
         accessibilityLabel={caption}
         accessibilityState={{ checked: value }}
         testID={testID}

@@ -55,11 +55,24 @@ export function OrderCompleteView({ navigation, route }: Props) {
       <HomeScreenAppBar />
       <ScrollView contentContainerStyle={[styles.content, defaultPadding({ width: w })]}>
         {isSuccess ? (
-          <ShoppingBagIcon width={iconSize} height={iconSize} color={AppColors.buttonBlack} />
+          <ShoppingBagIcon
+            aria-hidden
+            width={iconSize}
+            height={iconSize}
+            color={AppColors.buttonBlack}
+          />
         ) : (
-          <MaterialIcons name="warning-amber" size={iconSize} color={AppColors.buttonBlack} />
+          <MaterialIcons
+            aria-hidden
+            name="warning-amber"
+            size={iconSize}
+            color={AppColors.buttonBlack}
+          />
         )}
-        <Text style={[styles.centred, styles.gap, AppTextStyle.book(undefined, 16)]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.centred, styles.gap, AppTextStyle.book(undefined, 16)]}
+        >
           {isSuccess ? texts.thanks : texts.failed}
         </Text>
         {isSuccess && (

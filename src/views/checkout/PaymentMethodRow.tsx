@@ -21,17 +21,19 @@ export function PaymentMethodRow({ method, selected, onSelect }: PaymentMethodRo
     <Pressable
       onPress={() => onSelect(code)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`review-payment-${code}`}
       style={styles.row}
     >
       <MaterialIcons
+        aria-hidden
         name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={24}
         color={selected ? AppColors.secondaryColor : AppColors.fadedBlack}
       />
       {icon != null && (
-        <View style={styles.icon}>
+        // the title beside it names the method
+        <View aria-hidden style={styles.icon}>
           <ProductPicture url={textOrEmpty(icon)} />
         </View>
       )}

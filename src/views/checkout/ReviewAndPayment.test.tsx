@@ -211,9 +211,11 @@ describe('the body', () => {
     // a method without an icon shows its radio and title only
     const cash = screen.getByTestId('review-payment-cashondelivery');
     expect(within(cash).getByText('Cash on delivery')).toBeTruthy();
-    expect(within(cash).queryByTestId('picture')).toBeNull();
+    // the icon is drawn but silent: the title names the method
+    const hidden = { includeHiddenElements: true };
+    expect(within(cash).queryByTestId('picture', hidden)).toBeNull();
     expect(
-      within(screen.getByTestId('review-payment-demo_card')).getByTestId('picture'),
+      within(screen.getByTestId('review-payment-demo_card')).getByTestId('picture', hidden),
     ).toBeTruthy();
   });
 

@@ -97,14 +97,16 @@ export const ReviewList = observer(function ReviewList({
         </View>
       )}
       <SectionTitle title={texts.paymentMethod} />
-      {paymentMethodsOf(review).map((method, index) => (
-        <PaymentMethodRow
-          key={`${textOrEmpty(method.code)}-${index}`}
-          method={method}
-          selected={textOrEmpty(method.code) === selectedPaymentCode}
-          onSelect={onSelectPayment}
-        />
-      ))}
+      <View accessibilityRole="radiogroup" accessibilityLabel={texts.paymentMethod}>
+        {paymentMethodsOf(review).map((method, index) => (
+          <PaymentMethodRow
+            key={`${textOrEmpty(method.code)}-${index}`}
+            method={method}
+            selected={textOrEmpty(method.code) === selectedPaymentCode}
+            onSelect={onSelectPayment}
+          />
+        ))}
+      </View>
       {selectedPaymentCode !== undefined && (
         <View style={styles.placeOrder} testID="review-place-order">
           <BuildTextButton
@@ -126,6 +128,7 @@ function DeliveryMethod({ title, method }: { title: string; method: string }) {
       <SectionTitle title={title} />
       <View style={styles.deliveryRow}>
         <MaterialIcons
+          aria-hidden
           name="local-shipping"
           size={28}
           color={AppColors.buttonBlack}

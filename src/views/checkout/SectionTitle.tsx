@@ -9,6 +9,7 @@ export function SectionTitle({ title }: { title: string }) {
   return (
     <View>
       <Text
+        accessibilityRole="header"
         style={[styles.title, AppTextStyle.heavy(undefined, 15), { textAlign: startTextAlign() }]}
       >
         {title}

@@ -4,6 +4,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 
 import type { TextInputFormatter } from '@/components/BuildTextField';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { FieldContent } from '@/utilities/autofill';
 import { validateEmail } from '@/utilities/textHelpers';
 
 import type { AddressFields } from './addressInput';
@@ -17,6 +18,8 @@ export type Field = {
   textCapitalization?: 'words';
   inputFormatters?: TextInputFormatter[];
   prefixIcon?: ReactNode;
+  /** What the field holds, for the browser's and the phone's autofill. */
+  autoComplete: FieldContent;
 };
 
 const digitsOnly: TextInputFormatter = (typed) => typed.replace(/\D/g, '');
@@ -38,6 +41,7 @@ export function contactFields(
       labelText: `${texts.firstName} *`,
       validator: required('Enter first name'),
       textCapitalization: 'words',
+      autoComplete: 'given-name',
     },
     {
       key: 'lastName',
@@ -45,12 +49,14 @@ export function contactFields(
       labelText: `${texts.lastName} *`,
       validator: required('Enter last name'),
       textCapitalization: 'words',
+      autoComplete: 'family-name',
     },
     {
       key: 'company',
       testID: 'address-company',
       labelText: texts.company,
       textCapitalization: 'words',
+      autoComplete: 'organization',
     },
     ...(isGuest
       ? [
@@ -60,6 +66,7 @@ export function contactFields(
             labelText: `${texts.email} *`,
             validator: (value: string) => validateEmail(value, texts),
             keyboardType: 'email-address',
+            autoComplete: 'email',
           } satisfies Field,
         ]
       : []),
@@ -71,9 +78,13 @@ export function contactFields(
       keyboardType: 'number-pad',
       inputFormatters: [digitsOnly],
       prefixIcon: phoneCountryBox,
+      // the dial code is chosen beside the field
+      autoComplete: 'tel-national',
     },
   ];
 }
+
+const streetLineContent: FieldContent[] = ['address-line1', 'address-line2', 'address-line3'];
 
 /** The street lines, the city and the state; the country and the zip code follow them. */
 export function addressFields(texts: AppLocalizations): Field[] {
@@ -82,6 +93,7 @@ export function addressFields(texts: AppLocalizations): Field[] {
     testID: `address-street-${index}`,
     labelText: texts.streetAddress + star,
     validator: index === 0 ? required('Street Address is required') : undefined,
+    autoComplete: streetLineContent[index],
   });
   return [
     streetLine(0, 'streetAddress', ' *'),
@@ -93,8 +105,14 @@ export function addressFields(texts: AppLocalizations): Field[] {
       labelText: `${texts.city} *`,
       validator: required(`${texts.city} is required`),
       textCapitalization: 'words',
+      autoComplete: 'address-level2',
     },
-    { key: 'state', testID: 'address-region', labelText: texts.state },
+    {
+      key: 'state',
+      testID: 'address-region',
+      labelText: texts.state,
+      autoComplete: 'address-level1',
+    },
   ];
 }
 
@@ -106,5 +124,6 @@ export function zipField(texts: AppLocalizations): Field {
     validator: required('Enter Zip code'),
     keyboardType: 'number-pad',
     inputFormatters: [digitsOnly],
+    autoComplete: 'postal-code',
   };
 }

@@ -17,6 +17,7 @@ type Found = { rule: string; impact: string; target: string; summary: string };
  * for colour contrast between the allowed fixed colours.
  */
 export async function expectNoSeriousViolations(page: Page, fixed: FixedContrast = []) {
+  await fadesDone(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found: Found[] = [];
   for (const violation of violations) {
@@ -32,6 +33,27 @@ export async function expectNoSeriousViolations(page: Page, fixed: FixedContrast
     }
   }
   expect(found).toEqual([]);
+}
+
+// A screen that is still fading in blends its colours with the one below: axe would measure
+// colours that no one sees once it stands.
+async function fadesDone(page: Page) {
+  let before: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')]
+            .map((element) => element.style.opacity)
+            .join(),
+        );
+        const same = now === before;
+        before = now;
+        return same;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }
 
 function isFixed(checks: { data?: unknown }[], fixed: FixedContrast): boolean {

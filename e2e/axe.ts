@@ -43,9 +43,9 @@ async function fadesDone(page: Page) {
     .poll(
       async () => {
         const now = await page.evaluate(() =>
-          [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')]
-            .map((element) => element.style.opacity)
-            .join(),
+          Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'), (element) =>
+            String(element.style.opacity),
+          ).join(),
         );
         const same = now === before;
         before = now;

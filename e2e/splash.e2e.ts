@@ -1,4 +1,7 @@
-import { demo, expect, screenshotPath, test } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { demo, expect, screenshotPath, storeUrl, test } from './fixtures';
 
 test.describe('splash screen', () => {
   test('a cold start shows the splash, then the home screen', async ({ page, startApp }) => {
@@ -9,6 +12,34 @@ test.describe('splash screen', () => {
     await page.screenshot({ path: screenshotPath('splash-en') });
     await expect(page.getByTestId('home-view')).toBeVisible();
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  });
+
+  test('the page draws the splash while its script loads, where the app then draws it', async ({
+    page,
+    startApp,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await demo.fault('/catalog/homePageData', 'slow', { delayMs: 1500, times: 1 });
+    const started = startApp();
+    const logo = page.getByRole('img', { name: 'KEMBRI' });
+    await expect(logo).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    const before = await logo.boundingBox();
+    release();
+    await started;
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    const after = page.getByTestId('splash-screen').getByRole('img', { name: 'KEMBRI' });
+    expect(await after.boundingBox()).toEqual(before);
+    await expect(page.getByTestId('home-view')).toBeVisible();
+
+    const served = await fetch(`${storeUrl()}/splash-logo.png`);
+    const appLogo = readFileSync(resolve(__dirname, '../assets/images/logo.png'));
+    expect(Buffer.from(await served.arrayBuffer()).equals(appLogo)).toBe(true);
   });
 
   test('the home screen fades in over the splash in about 200 ms', async ({ page, startApp }) => {

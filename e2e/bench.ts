@@ -318,7 +318,8 @@ async function main() {
     const homeMs = median(starts.map((start) => start.ready));
     const emptyMs = median(empty);
     const fadeSeen = median(starts.map((start) => start.opaque - start.shown));
-    const startRatio = (homeMs - fadeSeen) / emptyMs;
+    // the fade's length is the design's; what it takes beyond that counts against the start
+    const startRatio = (homeMs - fadeMs) / emptyMs;
     const bundle = bundleGzip();
     const page1Ms = median(listing.map((figures) => figures.page1Ms));
     const page20Ms = median(listing.map((figures) => figures.page20Ms));
@@ -330,8 +331,8 @@ async function main() {
     const rows: [string, string, string, boolean][] = [
       ['home interactive (cached home reply, fade done)', ms(homeMs), '', true],
       ['bundle loaded, empty view', ms(emptyMs), '', true],
-      ['fade from the splash to home, as measured', ms(fadeSeen), `≤ ${fadeMs} ms`, true],
-      ['(home − fade) / empty', startRatio.toFixed(2), '≤ 1.30', startRatio <= 1.3],
+      ['fade from the splash to home, as measured', ms(fadeSeen), `${fadeMs} ms by design`, true],
+      [`(home − ${fadeMs} ms fade) / empty`, startRatio.toFixed(2), '≤ 1.30', startRatio <= 1.3],
       ['listing page 1, request to painted', ms(page1Ms), '', true],
       ['listing page 20, request to painted', ms(page20Ms), '', true],
       ['page 20 / page 1', (page20Ms / page1Ms).toFixed(2), '≤ 1.20', page20Ms / page1Ms <= 1.2],

@@ -191,7 +191,12 @@ function Slider({ items, aspectRatio, rounded, onTap, rtl, turning = true }: Sli
               onPressOut={() => setPressed(false)}
               testID={`carousel-slide-${i}`}
             >
-              <SlideImage key={urlOf(slide)} url={urlOf(slide)} testID={`carousel-image-${i}`} />
+              <SlideImage
+                key={urlOf(slide)}
+                url={urlOf(slide)}
+                first={i === 0}
+                testID={`carousel-image-${i}`}
+              />
             </Pressable>
           </Animated.View>
         ))}
@@ -248,7 +253,7 @@ function createSwipe({ page, sign, width, onDragging, settleAt }: SwipeConfig) {
   return { handlers: responder.panHandlers, wasDragged: () => dragged };
 }
 
-function SlideImage({ url, testID }: { url: string; testID: string }) {
+function SlideImage({ url, first, testID }: { url: string; first: boolean; testID: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   // the downloaded fraction, once the size is known
   const [fraction, setFraction] = useState<number>();
@@ -266,6 +271,10 @@ function SlideImage({ url, testID }: { url: string; testID: string }) {
         source={{ uri: url }}
         style={styles.fill}
         contentFit="contain"
+        // the first slide is the largest picture of the start: the browser should not wait for
+        // layout before it asks for it
+        loading={first ? 'eager' : undefined}
+        priority={first ? 'high' : undefined}
         // the slide's button carries the name
         accessibilityLabel=""
         onProgress={({ loaded, total }) => total > 0 && setFraction(Math.min(1, loaded / total))}

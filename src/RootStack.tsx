@@ -1,31 +1,35 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/components/lazyComponent';
 import type { RootStackParamList } from '@/navigation/routes';
 import { fadeTransition } from '@/navigation/transitions';
-import { AddressBook } from '@/views/account/AddressBook';
-import { LoginView } from '@/views/account/LoginView';
-import { SignUpView } from '@/views/account/SignUpView';
-import { CartView } from '@/views/cart/CartView';
 import { HomeView } from '@/views/catalogue/HomeView';
-import { ProductDetailView } from '@/views/catalogue/ProductDetailView';
-import { ProductListingView } from '@/views/catalogue/ProductListingView';
-import { OrderCompleteView } from '@/views/checkout/OrderCompleteView';
-import { PaymentWebView } from '@/views/checkout/PaymentWebView';
-import { ReviewAndPayment } from '@/views/checkout/ReviewAndPayment';
-import { PendingScreen } from '@/views/PendingScreen';
+import { loadOnDemandScreens } from '@/views/loadOnDemandScreens';
 
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// The address screens carry the phone and country tables: fetched when checkout gets there.
-const DeliveryDetails = lazyScreen(() =>
-  import('@/views/checkout/addressScreens').then((screen) => screen.DeliveryDetails),
-);
-const AddAddress = lazyScreen(() =>
-  import('@/views/checkout/addressScreens').then((screen) => screen.AddAddress),
-);
+type OnDemand = Awaited<ReturnType<typeof loadOnDemandScreens>>;
+
+// A start shows only the splash and home: every other screen's code comes when it is first
+// opened, or earlier, once home stands.
+const onDemand = <P extends object>(pick: (screens: OnDemand) => ComponentType<P>) =>
+  lazyScreen(() => loadOnDemandScreens().then(pick));
+
+const ProductListingView = onDemand((screens) => screens.ProductListingView);
+const ProductDetailView = onDemand((screens) => screens.ProductDetailView);
+const CartView = onDemand((screens) => screens.CartView);
+const LoginView = onDemand((screens) => screens.LoginView);
+const SignUpView = onDemand((screens) => screens.SignUpView);
+const DeliveryDetails = onDemand((screens) => screens.DeliveryDetails);
+const AddAddress = onDemand((screens) => screens.AddAddress);
+const AddressBook = onDemand((screens) => screens.AddressBook);
+const ReviewAndPayment = onDemand((screens) => screens.ReviewAndPayment);
+const PaymentWebView = onDemand((screens) => screens.PaymentWebView);
+const OrderCompleteView = onDemand((screens) => screens.OrderCompleteView);
+const PendingScreen = onDemand((screens) => screens.PendingScreen);
 
 // Screens that links and tabs open already; each is filled in when it is built.
 const pendingScreens = [

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -43,4 +43,24 @@ describe('a component loaded on first show', () => {
     expect(screen.getByText('Hello Sara')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['a part of a page', lazyComponent, 'part'],
+    ['a screen', lazyScreen, 'screen'],
+  ] as const)(
+    '%s that could not be fetched offers a retry that fetches it again',
+    async (_, make, kind) => {
+      const load = jest
+        .fn<Promise<ComponentType<Greeting>>, []>()
+        .mockRejectedValueOnce(new Error('Loading module failed'))
+        .mockResolvedValue(Hello);
+      const Lazy = make(load);
+      render(<Lazy name="Noor" />);
+      fireEvent.press(await screen.findByTestId(`${kind}-load-retry`));
+
+      expect(await screen.findByText('Hello Noor')).toBeTruthy();
+      expect(screen.queryByTestId(`${kind}-load-failed`)).toBeNull();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -49,6 +49,8 @@ import { loadingWidget, navigateToPages } from '@/utilities/constants';
 import { log } from '@/utilities/log';
 import { AppTextStyle } from '@/utilities/textStyles';
 import { showToast, ToastType } from '@/utilities/toast';
+import { whenIdle } from '@/utilities/whenIdle';
+import { preloadOnDemandScreens } from '@/views/loadOnDemandScreens';
 
 type Props = StackScreenProps<RootStackParamList, 'HomeView'>;
 
@@ -198,6 +200,10 @@ export const HomeView = observer(function HomeView({ navigation, route }: Props)
   // Once per screen: the loads only run for stores that are still empty.
   const firstLoad = useRef(getHomeScreenData);
   useEffect(() => getData(firstLoad.current), []);
+
+  // Once home stands, the other screens' code comes in the background: a tap rarely waits.
+  const loading = homeScreenData.isLoading;
+  useEffect(() => (loading ? undefined : whenIdle(preloadOnDemandScreens)), [loading]);
 
   useEffect(() => {
     const onWillPop = () => {

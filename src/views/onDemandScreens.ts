@@ -1,0 +1,14 @@
+// Every screen a start does not show, in one bundle fetched on demand. One module, not one per
+// screen: what two split bundles share goes into a chunk the web page loads up front.
+export { AddressBook } from '@/views/account/AddressBook';
+export { LoginView } from '@/views/account/LoginView';
+export { SignUpView } from '@/views/account/SignUpView';
+export { CartView } from '@/views/cart/CartView';
+export { ProductDetailView } from '@/views/catalogue/ProductDetailView';
+export { ProductListingView } from '@/views/catalogue/ProductListingView';
+export { AddAddress } from '@/views/checkout/AddAddress';
+export { DeliveryDetails } from '@/views/checkout/DeliveryDetails';
+export { OrderCompleteView } from '@/views/checkout/OrderCompleteView';
+export { PaymentWebView } from '@/views/checkout/PaymentWebView';
+export { ReviewAndPayment } from '@/views/checkout/ReviewAndPayment';
+export { PendingScreen } from '@/views/PendingScreen';

@@ -19,7 +19,8 @@ export function PillButton({ onPressed, child, textColor, style, busy }: PillBut
     <Pressable
       onPress={onPressed}
       accessibilityRole="button"
-      accessibilityState={busy ? { busy } : undefined}
+      // the browser build drops accessibilityState; aria- props reach both
+      aria-busy={busy}
       style={[styles.pill, style]}
     >
       {typeof child === 'string' || typeof child === 'number' ? (

@@ -273,6 +273,8 @@ function SoldOutTabs({ isHorizontal, tileHeight, onNotify }: SoldOutTabsProps) {
       <Pressable
         onPress={onNotify}
         accessibilityRole="button"
+        // the tab is drawn 22 wide; a finger gets 24
+        hitSlop={{ left: 1, right: 1 }}
         style={[styles.tab, styles.startTab, tabPlace]}
         testID="notify-me"
       >

@@ -8,6 +8,7 @@ import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { LoadFailed } from '@/components/LoadFailed';
 import { TitleBar } from '@/components/TitleBar';
 import { useFieldChain } from '@/hooks/fieldChain';
+import type { FirstLoadState } from '@/hooks/useFirstLoad';
 import { LocaleContext, useAppLocalizations } from '@/l10n/AppLocalizations';
 import { textOrEmpty } from '@/models/replies';
 import { pop } from '@/navigation/navigate';
@@ -115,17 +116,8 @@ export const AddAddress = observer(function AddAddress({ route }: Props) {
     countryId;
 
   let body: ReactNode;
-  if (load.status === 'failed') {
-    body = (
-      <LoadFailed
-        message={load.message}
-        onRetry={retry}
-        testID="address-form-error"
-        retryTestID="address-form-retry"
-      />
-    );
-  } else if (load.status === 'loading') {
-    body = <View style={styles.centreFill}>{loadingWidget()}</View>;
+  if (load.status !== 'loaded') {
+    body = <FormPending load={load} onRetry={retry} />;
   } else {
     body = (
       <ScrollView
@@ -194,6 +186,21 @@ export const AddAddress = observer(function AddAddress({ route }: Props) {
     </View>
   );
 });
+
+/** The form's place while its data is on the way, or when it could not be had. */
+function FormPending({ load, onRetry }: { load: FirstLoadState<unknown>; onRetry: () => void }) {
+  if (load.status === 'failed') {
+    return (
+      <LoadFailed
+        message={load.message}
+        onRetry={onRetry}
+        testID="address-form-error"
+        retryTestID="address-form-retry"
+      />
+    );
+  }
+  return <View style={styles.centreFill}>{loadingWidget()}</View>;
+}
 
 const styles = StyleSheet.create({
   // pinned to the card, so the form scrolls itself on the web too

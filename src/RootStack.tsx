@@ -34,6 +34,7 @@ const PendingScreen = onDemand((screens) => screens.PendingScreen);
 // Screens that links and tabs open already; each is filled in when it is built.
 const pendingScreens = [
   'CMSPage',
+  'FAQView',
   'SearchView',
   'WishListView',
   'MoreView',

@@ -22,7 +22,7 @@ describe('navigate', () => {
   test('completes with the value the page is popped with', async () => {
     let result: unknown = 'pending';
     await act(async () => {
-      void navigate<string>({ name: 'CMSPage', params: { id: '7' } }).then(
+      void navigate<string>({ name: 'CMSPage', params: { pageId: '7' } }).then(
         (value) => (result = value),
       );
     });
@@ -47,13 +47,17 @@ describe('navigate', () => {
   test('pages stack up; replacing the stack leaves one page and ends every wait', async () => {
     const results: unknown[] = [];
     await act(async () => {
-      void navigate({ name: 'CMSPage', params: { id: '1' } }).then((value) => results.push(value));
+      void navigate({ name: 'CMSPage', params: { pageId: '1' } }).then((value) =>
+        results.push(value),
+      );
     });
     await act(async () => {
-      void navigate({ name: 'CMSPage', params: { id: '2' } }).then((value) => results.push(value));
+      void navigate({ name: 'CMSPage', params: { pageId: '2' } }).then((value) =>
+        results.push(value),
+      );
     });
     expect(navigatorKey.getRootState()?.routes).toHaveLength(3);
-    await act(async () => replaceStack({ name: 'CMSPage', params: { id: '5' } }));
+    await act(async () => replaceStack({ name: 'CMSPage', params: { pageId: '5' } }));
     expect(
       navigatorKey.getRootState()?.routes.map((route: { name: string }) => route.name),
     ).toEqual(['CMSPage']);

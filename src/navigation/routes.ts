@@ -8,7 +8,8 @@ export type RootStackParamList = {
   SplashScreen: WithResult<{ newLogin: boolean; refresh: boolean; nextPage?: Page }>;
   HomeView: WithResult<{ nextPage?: Page }>;
   ProductDetailView: WithResult<{ productId: string }>;
-  CMSPage: WithResult<{ id: string }>;
+  CMSPage: WithResult<{ pageId: string }>;
+  FAQView: WithResult<{ pageId: string }>;
   ProductListingView: WithResult<{ id: string; title?: string; type?: string }>;
   SearchView: WithResult;
   CartView: WithResult;

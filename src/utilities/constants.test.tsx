@@ -27,7 +27,7 @@ describe('navigateToPages', () => {
   const listing = (id: string, title?: string) => ({
     page: { name: 'ProductListingView', params: { id, title } },
   });
-  const cms = (id: string) => ({ page: { name: 'CMSPage', params: { id } } });
+  const cms = (id: string) => ({ page: { name: 'CMSPage', params: { pageId: id } } });
 
   test.each<[string, JsonMap, Opens]>([
     [

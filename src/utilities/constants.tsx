@@ -40,12 +40,12 @@ export async function navigateToPages(link: LinkRecord): Promise<void> {
         if (!isOpenableAddress(weburl)) return;
         await Linking.openURL(weburl).catch((error: unknown) => log('link not opened:', error));
       } else if (id) {
-        await navigate({ name: 'CMSPage', params: { id } });
+        await navigate({ name: 'CMSPage', params: { pageId: id } });
       }
       return;
     }
     case 'cmspage':
-      if (id) await navigate({ name: 'CMSPage', params: { id } });
+      if (id) await navigate({ name: 'CMSPage', params: { pageId: id } });
       return;
     case 'category':
     case 'categories':

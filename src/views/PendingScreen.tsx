@@ -10,14 +10,19 @@ type Props = StackScreenProps<RootStackParamList, keyof RootStackParamList>;
 
 // Stands in for a screen that links already open but that is not built yet.
 export function PendingScreen({ route }: Props) {
-  const params = (route.params ?? {}) as { title?: string; id?: string; productId?: string };
+  const params = (route.params ?? {}) as {
+    title?: string;
+    id?: string;
+    pageId?: string;
+    productId?: string;
+  };
   return (
     <View style={styles.page} testID={`route-${route.name}`}>
       <Pressable accessibilityRole="button" onPress={() => pop(route.params)} style={styles.back}>
         <Text style={AppTextStyle.medium(AppColors.buttonBlack, 18)}>‹</Text>
       </Pressable>
       <Text style={AppTextStyle.medium(AppColors.buttonBlack, 16)}>
-        {params.title ?? params.productId ?? params.id}
+        {params.title ?? params.productId ?? params.pageId ?? params.id}
       </Text>
     </View>
   );

@@ -258,7 +258,7 @@ describe('a home button tap', () => {
       'a services page button opens the content page',
       serviceButtons,
       { id: 'about-us', isCms: true },
-      { name: 'CMSPage', params: { id: 'about-us' } },
+      { name: 'CMSPage', params: { pageId: 'about-us' } },
       null,
     ],
     [

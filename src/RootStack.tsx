@@ -29,6 +29,8 @@ const AddressBook = onDemand((screens) => screens.AddressBook);
 const ReviewAndPayment = onDemand((screens) => screens.ReviewAndPayment);
 const PaymentWebView = onDemand((screens) => screens.PaymentWebView);
 const OrderCompleteView = onDemand((screens) => screens.OrderCompleteView);
+const WishListView = onDemand((screens) => screens.WishListView);
+const ShareWishListView = onDemand((screens) => screens.ShareWishListView);
 const PendingScreen = onDemand((screens) => screens.PendingScreen);
 
 // Screens that links and tabs open already; each is filled in when it is built.
@@ -36,7 +38,6 @@ const pendingScreens = [
   'CMSPage',
   'FAQView',
   'SearchView',
-  'WishListView',
   'MoreView',
   'CategoriesView',
   'MoreViewDetails',
@@ -62,6 +63,8 @@ export function RootStack() {
       <Stack.Screen name="ReviewAndPayment" component={ReviewAndPayment} />
       <Stack.Screen name="PaymentWebView" component={PaymentWebView} />
       <Stack.Screen name="OrderCompleteView" component={OrderCompleteView} />
+      <Stack.Screen name="WishListView" component={WishListView} />
+      <Stack.Screen name="ShareWishListView" component={ShareWishListView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

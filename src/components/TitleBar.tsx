@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,15 +9,20 @@ import { heading } from '@/utilities/headings';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
 
-/** The white app bar: the back arrow of a pushed screen (none on a tab) and the screen's title. */
+/**
+ * The white app bar: the back arrow of a pushed screen (none on a tab), the screen's title and
+ * its own buttons at the end.
+ */
 export const TitleBar = observer(function TitleBar({
   title,
   onBack,
   backTestID,
+  actions,
 }: {
   title: string;
   onBack?: () => void;
   backTestID?: string;
+  actions?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -40,6 +46,7 @@ export const TitleBar = observer(function TitleBar({
         >
           {title}
         </Text>
+        {actions}
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 
@@ -17,6 +17,8 @@ export type WishlistItemProps = {
   /** The screen keeps the busy marks: it runs both actions. */
   isMovingToCart: boolean;
   isRemoving: boolean;
+  /** A tap on the picture or the texts, to open the product. */
+  onTap?: () => void;
 };
 
 /** One line of the wishlist. */
@@ -27,6 +29,7 @@ export function WishlistItem({
   onRemove,
   isMovingToCart,
   isRemoving,
+  onTap,
 }: WishlistItemProps) {
   const { width: w } = useWindowDimensions();
   const texts = useAppLocalizations();
@@ -37,12 +40,23 @@ export function WishlistItem({
   return (
     <View style={styles.wishlistLine}>
       <View style={styles.top}>
-        <LinePicture name={lines[0] ?? ''} style={styles.picture} testID="wishlist-item-picture">
+        <LinePicture
+          name={lines[0] ?? ''}
+          onPress={onTap}
+          style={styles.picture}
+          testID="wishlist-item-picture"
+        >
           <ProductPicture url={imageUrl} />
         </LinePicture>
-        <View style={styles.texts}>
-          <LineTexts lines={lines} />
-        </View>
+        {onTap ? (
+          <Pressable onPress={onTap} accessibilityRole="link" style={styles.texts}>
+            <LineTexts lines={lines} />
+          </Pressable>
+        ) : (
+          <View style={styles.texts}>
+            <LineTexts lines={lines} />
+          </View>
+        )}
       </View>
       <LineActions
         moveText={texts.moveToCart}

@@ -31,6 +31,7 @@ export type RootStackParamList = {
   PaymentWebView: WithResult<{ paymentDetails: JsonMap; incrementId?: string }>;
   OrderCompleteView: WithResult<{ isSuccess: boolean; incrementId?: string }>;
   WishListView: WithResult<{ fromBottomBar: boolean }>;
+  ShareWishListView: WithResult;
   MoreView: WithResult;
   CategoriesView: WithResult;
   /** A menu page: its header (a caption and a picture) and its items as the menu reply has them. */

@@ -12,3 +12,5 @@ export { OrderCompleteView } from '@/views/checkout/OrderCompleteView';
 export { PaymentWebView } from '@/views/checkout/PaymentWebView';
 export { ReviewAndPayment } from '@/views/checkout/ReviewAndPayment';
 export { PendingScreen } from '@/views/PendingScreen';
+export { ShareWishListView } from '@/views/wishlist/ShareWishListView';
+export { WishListView } from '@/views/wishlist/WishListView';

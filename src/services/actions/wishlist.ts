@@ -1,9 +1,18 @@
-// The wishlist heart of tiles and the product page, with the badge it changes.
+// The wishlist: the heart of tiles and the product page, and the wishlist screen's pages and
+// line actions, each with the badges and the held wishlist it changes.
 import type { JsonMap } from '@/models/json';
-import { idText, integerOrAbsent, isSuccessStrict } from '@/models/replies';
-import { apiServices } from '@/services/api/services';
+import {
+  idText,
+  integerOrAbsent,
+  isSuccessStrict,
+  wishlistLinesOf,
+  wishlistTotalOf,
+  type WishlistPage,
+} from '@/models/replies';
+import { apiServices, customerServices } from '@/services/api/services';
 import { isCustomer } from '@/services/session';
 import { userData } from '@/services/state/user/userData';
+import { wishlistData } from '@/services/state/wishlistData/wishlistData';
 import { log } from '@/utilities/log';
 
 export type Heart = { inWishlist: boolean; productId: string; wishlistItemId: string };
@@ -36,4 +45,65 @@ export async function toggleWishlist({
     ? { inWishlist: false, wishlistItemId }
     : { inWishlist: true, wishlistItemId: idText(reply.itemId) };
   return { signInNeeded: false, reply, heart };
+}
+
+// Wishlist pages. Each load is numbered; a reset (a removal, a move, a new wishlist screen)
+// moves the generation on, so a page asked for before it can no longer land on the new list.
+let generation = 0;
+let latestLoad = 0;
+
+/**
+ * Loads one page into the store: page 1 replaces the held wishlist, a later page appends its
+ * lines. Resolves with the wishlist's "totalCount", or nothing when the reply was of no use or
+ * came after a reset; only the newest load clears the loading flag.
+ */
+export async function loadWishlistPage(page: number): Promise<number | undefined> {
+  const started = generation;
+  const load = ++latestLoad;
+  wishlistData.toggleLoading(true);
+  try {
+    const reply: WishlistPage = await customerServices().getWishList(page);
+    if (started !== generation) return undefined;
+    const totalCount = wishlistTotalOf(reply);
+    const lines = page === 1 ? [] : wishlistLinesOf(reply);
+    userData.putWishlistCount(totalCount);
+    if (page === 1) wishlistData.putWishListData(reply);
+    else wishlistData.addWishListData(lines);
+    return totalCount;
+  } catch (error) {
+    // the held wishlist stays as it was
+    log(`wishlist page ${page} failed:`, String(error));
+    return undefined;
+  } finally {
+    if (load === latestLoad) wishlistData.toggleLoading(false);
+  }
+}
+
+/** Drops the replies of every page load started so far. */
+export function dropWishlistLoads(): void {
+  generation += 1;
+}
+
+// After a change the held pages no longer match the store's: they go, and so do their loads.
+function startAgain(): void {
+  dropWishlistLoads();
+  wishlistData.clear();
+}
+
+/** Removes a line; on success the held wishlist is emptied and the badge takes the new count. */
+export async function removeWishlistLine(itemId: string): Promise<JsonMap> {
+  const reply = await apiServices().removeFromWishlist(itemId);
+  if (!isSuccessStrict(reply)) return reply;
+  startAgain();
+  // an absent or odd count leaves the badge to the next page load
+  const count = reply.wishListCount;
+  if (typeof count === 'number' && Number.isInteger(count)) userData.putWishlistCount(count);
+  return reply;
+}
+
+/** Moves a line to the cart; on success the operation has reloaded the cart and its badge. */
+export async function moveWishlistLineToCart(itemId: string, qty: string): Promise<JsonMap> {
+  const reply = await apiServices().moveToCartFromWishlist(itemId, qty);
+  if (isSuccessStrict(reply)) startAgain();
+  return reply;
 }

@@ -29,12 +29,12 @@ const AddressBook = onDemand((screens) => screens.AddressBook);
 const ReviewAndPayment = onDemand((screens) => screens.ReviewAndPayment);
 const PaymentWebView = onDemand((screens) => screens.PaymentWebView);
 const OrderCompleteView = onDemand((screens) => screens.OrderCompleteView);
+const CMSPage = onDemand((screens) => screens.CMSPage);
+const FAQView = onDemand((screens) => screens.FAQView);
 const PendingScreen = onDemand((screens) => screens.PendingScreen);
 
 // Screens that links and tabs open already; each is filled in when it is built.
 const pendingScreens = [
-  'CMSPage',
-  'FAQView',
   'SearchView',
   'WishListView',
   'MoreView',
@@ -62,6 +62,8 @@ export function RootStack() {
       <Stack.Screen name="ReviewAndPayment" component={ReviewAndPayment} />
       <Stack.Screen name="PaymentWebView" component={PaymentWebView} />
       <Stack.Screen name="OrderCompleteView" component={OrderCompleteView} />
+      <Stack.Screen name="CMSPage" component={CMSPage} />
+      <Stack.Screen name="FAQView" component={FAQView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

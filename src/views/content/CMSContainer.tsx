@@ -41,10 +41,14 @@ export function CMSContainer({ item }: { item: CmsPromo }) {
         <Text style={[AppTextStyle.heavy(AppColors.primaryColor, 20), styles.centred]}>
           {title}
         </Text>
-        <Text style={[AppTextStyle.medium(AppColors.limegreen, 16), styles.centred]}>
-          {`${finalPrice} `}
-          {formerPrice !== undefined && <Text style={styles.former}>{formerPrice}</Text>}
-        </Text>
+        <View style={styles.prices}>
+          <Text style={AppTextStyle.medium(AppColors.limegreen, 16)}>{`${finalPrice} `}</Text>
+          {formerPrice !== undefined && (
+            <Text style={[AppTextStyle.medium(AppColors.popUpRed, 16), styles.former]}>
+              {formerPrice}
+            </Text>
+          )}
+        </View>
         <CountdownText end={promoEndOf(item)} style={styles.centred} testID="cms-countdown" />
       </View>
     </Pressable>
@@ -61,5 +65,6 @@ const styles = StyleSheet.create({
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   texts: { padding: 16, gap: 8, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  former: { color: AppColors.popUpRed, textDecorationLine: 'line-through' },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  former: { textDecorationLine: 'line-through' },
 });

@@ -55,7 +55,11 @@ export function CMSPage({ route }: Props) {
 
   let shown;
   if (isLoading) {
-    shown = <View style={styles.centred}>{loadingWidget()}</View>;
+    shown = (
+      <View style={styles.centred} testID="content-loading">
+        {loadingWidget()}
+      </View>
+    );
   } else if (failed || !body) {
     shown = <LoadFailed onRetry={retry} testID="cms-failed" retryTestID="cms-retry" />;
   } else if (body.kind === 'error') {

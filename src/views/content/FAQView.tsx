@@ -50,7 +50,11 @@ export function FAQView({ route }: Props) {
   const { isLoading, pageData } = useCmsData(route.params.pageId);
   let shown;
   if (isLoading) {
-    shown = <View style={styles.centred}>{loadingWidget()}</View>;
+    shown = (
+      <View style={styles.centred} testID="content-loading">
+        {loadingWidget()}
+      </View>
+    );
   } else if (!pageData || !isSuccessStrict(pageData) || !Array.isArray(pageData.data)) {
     shown = errorWidget;
   } else {

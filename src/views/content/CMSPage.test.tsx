@@ -25,7 +25,9 @@ async function openPage(pageId: string, locale: 'en' | 'ar' = 'en') {
 
 const frame = () => screen.UNSAFE_getByType('iframe' as never).props as Record<string, string>;
 const decoded = (address: string) =>
-  Buffer.from(address.replace('data:text/html;base64,', ''), 'base64').toString('utf8');
+  Buffer.from(address.replace('data:text/html;charset=utf-8;base64,', ''), 'base64').toString(
+    'utf8',
+  );
 const cardTexts = (id: string) =>
   within(screen.getByTestId(`cms-card-${id}`))
     .queryAllByText(/./)
@@ -69,7 +71,7 @@ test.each([
     ]);
     await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
     const { src, sandbox } = frame();
-    expect(src.startsWith('data:text/html;base64,')).toBe(true);
+    expect(src.startsWith('data:text/html;charset=utf-8;base64,')).toBe(true);
     expect(decoded(src)).toContain(body);
     // scripts run, but the page gets no storage of the app, no windows and no forms
     expect(sandbox).toBe('allow-scripts');
@@ -129,7 +131,7 @@ describe('replies the page reads its own way', () => {
     if (expected === 'error') {
       expect(screen.getByText(errorText)).toBeTruthy();
     } else if (expected === 'web') {
-      expect(frame().src).toMatch(/^data:text\/html;base64,/);
+      expect(frame().src).toMatch(/^data:text\/html;charset=utf-8;base64,/);
     } else {
       expect(cardTexts('7')).toEqual(expected);
     }

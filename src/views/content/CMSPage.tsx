@@ -25,7 +25,8 @@ const openOutside = (url: string) =>
 
 function ContentWebView({ content }: { content: string }) {
   const source = useMemo(
-    () => ({ uri: `data:text/html;base64,${convertHtmlStrings(content)}` }),
+    // the page is UTF-8: without saying so, Arabic would be read as Latin-1
+    () => ({ uri: `data:text/html;charset=utf-8;base64,${convertHtmlStrings(content)}` }),
     [content],
   );
   return (

@@ -31,17 +31,12 @@ const PaymentWebView = onDemand((screens) => screens.PaymentWebView);
 const OrderCompleteView = onDemand((screens) => screens.OrderCompleteView);
 const WishListView = onDemand((screens) => screens.WishListView);
 const ShareWishListView = onDemand((screens) => screens.ShareWishListView);
+const CMSPage = onDemand((screens) => screens.CMSPage);
+const FAQView = onDemand((screens) => screens.FAQView);
 const PendingScreen = onDemand((screens) => screens.PendingScreen);
 
 // Screens that links and tabs open already; each is filled in when it is built.
-const pendingScreens = [
-  'CMSPage',
-  'FAQView',
-  'SearchView',
-  'MoreView',
-  'CategoriesView',
-  'MoreViewDetails',
-] as const;
+const pendingScreens = ['SearchView', 'MoreView', 'CategoriesView', 'MoreViewDetails'] as const;
 
 export function RootStack() {
   return (
@@ -65,6 +60,8 @@ export function RootStack() {
       <Stack.Screen name="OrderCompleteView" component={OrderCompleteView} />
       <Stack.Screen name="WishListView" component={WishListView} />
       <Stack.Screen name="ShareWishListView" component={ShareWishListView} />
+      <Stack.Screen name="CMSPage" component={CMSPage} />
+      <Stack.Screen name="FAQView" component={FAQView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

@@ -6,6 +6,8 @@ export { SignUpView } from '@/views/account/SignUpView';
 export { CartView } from '@/views/cart/CartView';
 export { ProductDetailView } from '@/views/catalogue/ProductDetailView';
 export { ProductListingView } from '@/views/catalogue/ProductListingView';
+export { CMSPage } from '@/views/content/CMSPage';
+export { FAQView } from '@/views/content/FAQView';
 export { AddAddress } from '@/views/checkout/AddAddress';
 export { DeliveryDetails } from '@/views/checkout/DeliveryDetails';
 export { OrderCompleteView } from '@/views/checkout/OrderCompleteView';

@@ -8,3 +8,4 @@ export * from './addressBook';
 export * from './address';
 export * from './checkout';
 export * from './wishlist';
+export * from './content';

@@ -15,6 +15,12 @@ export type EmbeddedWebViewProps = {
   onPageStarted?: (url: string) => void;
   /** A page finished loading; its address when it can be read. */
   onPageFinished?: (url: string | undefined) => void;
+  /**
+   * Given for a page that must stay put: no other page opens inside the view, and on the phone
+   * each address the page tries to open is handed here instead. The browser cannot see those
+   * addresses: there the page only loses the right to open windows or leave its frame.
+   */
+  onOpenElsewhere?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebPageHandle>;

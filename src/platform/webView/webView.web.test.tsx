@@ -20,7 +20,7 @@ function fakeFrame() {
   return { frame, element: { contentWindow: { location } } };
 }
 
-function renderPage(source: WebPageSource) {
+function renderPage(source: WebPageSource, onOpenElsewhere?: (url: string) => void) {
   const { frame, element } = fakeFrame();
   const events: string[] = [];
   const handle = createRef<WebPageHandle>();
@@ -30,6 +30,7 @@ function renderPage(source: WebPageSource) {
       source={source}
       onPageStarted={(url) => events.push(`start ${url}`)}
       onPageFinished={(url) => events.push(`finish ${url ?? '?'}`)}
+      onOpenElsewhere={onOpenElsewhere}
     />,
     {
       createNodeMock: (node: ReactElement) => (node.type === 'iframe' ? element : null),
@@ -61,6 +62,25 @@ describe('what the frame loads', () => {
     expect(sandbox?.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
     expect(sandbox).not.toContain('allow-same-origin');
   });
+});
+
+test.each<[string, WebPageSource, ((url: string) => void) | undefined, string]>([
+  [
+    'a page from a data address is sandboxed like HTML',
+    { uri: 'data:text/html;base64,PHA+' },
+    undefined,
+    'allow-scripts allow-forms allow-popups',
+  ],
+  [
+    'a page that must stay put only runs its scripts',
+    { uri: 'data:text/html;base64,PHA+' },
+    () => undefined,
+    'allow-scripts',
+  ],
+  ['so does HTML that must stay put', { html: '<p>x</p>' }, () => undefined, 'allow-scripts'],
+])('%s', (_, source, onOpenElsewhere, sandbox) => {
+  const { iframe } = renderPage(source, onOpenElsewhere);
+  expect((iframe().props as { sandbox?: string }).sandbox).toBe(sandbox);
 });
 
 describe('the pages it reports', () => {

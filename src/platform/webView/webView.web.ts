@@ -14,6 +14,8 @@ import type { EmbeddedWebViewProps } from './webView.types';
 // A page of HTML from the server gets an origin of its own: its scripts and forms work, but it
 // cannot reach the app's page or its storage (where the customer token is kept).
 const htmlSandbox = 'allow-scripts allow-forms allow-popups';
+// a page that stays put: its scripts run, and it can neither open windows nor send forms away
+const containedSandbox = 'allow-scripts';
 // what a browser calls the address of such a page
 const htmlAddress = 'about:srcdoc';
 
@@ -28,6 +30,7 @@ export function EmbeddedWebView({
   source,
   onPageStarted,
   onPageFinished,
+  onOpenElsewhere,
   style,
   testID,
   ref,
@@ -65,12 +68,18 @@ export function EmbeddedWebView({
       ref: setFrame,
       src: uri,
       srcDoc: html,
-      sandbox: html !== undefined ? htmlSandbox : undefined,
+      sandbox: sandboxOf(uri, html, onOpenElsewhere !== undefined),
       title: 'web page',
       style: frameStyle,
       onLoad,
     }),
   );
+}
+
+function sandboxOf(uri: string | undefined, html: string | undefined, contained: boolean) {
+  if (contained) return containedSandbox;
+  // a data address carries a page from the server just like HTML does
+  return html !== undefined || uri?.startsWith('data:') ? htmlSandbox : undefined;
 }
 
 function addressIn(frame: HTMLIFrameElement | null): string | undefined {

@@ -1,0 +1,72 @@
+import { appHooks, expect, languageName, languages, screenshotPath, test } from './fixtures';
+import { expectProductPageOver } from './shop';
+
+const texts = {
+  en: {
+    about: 'About Kembri',
+    aboutBody: 'A small shop in Kuwait for coffee, scents and gifts, delivered to your door.',
+    offers: 'Summer offers',
+    saffron: 'Saffron coffee blend 500 g',
+    tea: 'Mint and sage tea, 50 bags',
+    faq: 'Orders FAQ',
+    band: 'Returns',
+    question: '• Can I return a candle?',
+    answer: 'Unused items within 14 days.',
+  },
+  ar: {
+    about: 'عن كمبري',
+    aboutBody: 'متجر صغير في الكويت للقهوة والعطور والهدايا، يصلك إلى باب بيتك.',
+    offers: 'عروض الصيف',
+    saffron: 'خلطة قهوة بالزعفران ٥٠٠ غ',
+    tea: 'شاي النعناع والميرمية، ٥٠ كيس',
+    faq: 'أسئلة الطلبات',
+    band: 'الإرجاع',
+    question: '• هل أستطيع إرجاع شمعة؟',
+    answer: 'القطع غير المستعملة خلال ١٤ يوماً.',
+  },
+} as const;
+
+const countdown = /^\d{2,} : \d\d : \d\d : \d\d$/;
+
+for (const language of languages) {
+  const t = texts[language];
+
+  test.describe(`content pages in ${languageName(language)}`, () => {
+    test('a content page shows its web content under its title', async ({ page, openHome }) => {
+      await openHome({ language });
+      await (await appHooks(page)).navigate('CMSPage', { pageId: 'about-us' });
+      await expect(page.getByRole('heading', { name: t.about, level: 1 })).toBeVisible();
+      const content = page.frameLocator('[data-testid="cms-web-view"] iframe');
+      await expect(content.getByText(t.aboutBody)).toBeVisible();
+      await page.screenshot({ path: screenshotPath(`content-page-${language}`) });
+    });
+
+    test('promotion cards count down and open their product', async ({ page, openHome }) => {
+      await openHome({ language });
+      await (await appHooks(page)).navigate('CMSPage', { pageId: 'summer-offers' });
+      await expect(page.getByRole('heading', { name: t.offers, level: 1 })).toBeVisible();
+      const card = page.getByTestId('cms-card-1002');
+      const left = card.getByTestId('cms-countdown');
+      await expect(left).toHaveText(countdown);
+      const first = await left.textContent();
+      await expect(left).not.toHaveText(first ?? '');
+      await expect(left).toHaveText(countdown);
+      // the offer that has ended shows its price and no countdown
+      const ended = page.getByTestId('cms-card-1003');
+      await expect(ended.getByText(t.tea)).toBeVisible();
+      await expect(ended.getByTestId('cms-countdown')).toHaveCount(0);
+      await card.getByText(t.saffron).click();
+      await expectProductPageOver(page, 'cms-page', '1002', t.saffron);
+    });
+
+    test('the FAQ shows its groups with their band and questions', async ({ page, openHome }) => {
+      await openHome({ language });
+      await (await appHooks(page)).navigate('FAQView', { pageId: 'faq-orders' });
+      await expect(page.getByRole('heading', { name: t.faq, level: 1 })).toBeVisible();
+      await expect(page.getByRole('heading', { name: t.band, level: 2 })).toBeVisible();
+      await expect(page.getByText(t.question, { exact: true })).toBeVisible();
+      await expect(page.getByText(t.answer, { exact: true })).toBeVisible();
+      await page.screenshot({ path: screenshotPath(`faq-${language}`) });
+    });
+  });
+}

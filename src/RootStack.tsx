@@ -29,6 +29,8 @@ const AddressBook = onDemand((screens) => screens.AddressBook);
 const ReviewAndPayment = onDemand((screens) => screens.ReviewAndPayment);
 const PaymentWebView = onDemand((screens) => screens.PaymentWebView);
 const OrderCompleteView = onDemand((screens) => screens.OrderCompleteView);
+const MoreView = onDemand((screens) => screens.MoreView);
+const MoreViewDetails = onDemand((screens) => screens.MoreViewDetails);
 const PendingScreen = onDemand((screens) => screens.PendingScreen);
 
 // Screens that links and tabs open already; each is filled in when it is built.
@@ -37,9 +39,11 @@ const pendingScreens = [
   'FAQView',
   'SearchView',
   'WishListView',
-  'MoreView',
   'CategoriesView',
-  'MoreViewDetails',
+  'OrdersView',
+  'MyReviewsView',
+  'AccountInfoView',
+  'GuestOrderDetailView',
 ] as const;
 
 export function RootStack() {
@@ -62,6 +66,8 @@ export function RootStack() {
       <Stack.Screen name="ReviewAndPayment" component={ReviewAndPayment} />
       <Stack.Screen name="PaymentWebView" component={PaymentWebView} />
       <Stack.Screen name="OrderCompleteView" component={OrderCompleteView} />
+      <Stack.Screen name="MoreView" component={MoreView} />
+      <Stack.Screen name="MoreViewDetails" component={MoreViewDetails} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

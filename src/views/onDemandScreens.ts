@@ -11,4 +11,6 @@ export { DeliveryDetails } from '@/views/checkout/DeliveryDetails';
 export { OrderCompleteView } from '@/views/checkout/OrderCompleteView';
 export { PaymentWebView } from '@/views/checkout/PaymentWebView';
 export { ReviewAndPayment } from '@/views/checkout/ReviewAndPayment';
+export { MoreView } from '@/views/more/MoreView';
+export { MoreViewDetails } from '@/views/more/MoreViewDetails';
 export { PendingScreen } from '@/views/PendingScreen';

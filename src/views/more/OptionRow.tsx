@@ -51,6 +51,8 @@ function OptionTile({
       onPress={onPress}
       accessibilityRole={multi ? 'checkbox' : 'radio'}
       accessibilityState={{ checked }}
+      // the browser build reads the state from here
+      aria-checked={checked}
       accessibilityLabel={menuTitleOf(option)}
       style={styles.tile}
       testID={`option-${textOrEmpty(option.id)}`}

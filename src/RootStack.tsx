@@ -33,10 +33,19 @@ const WishListView = onDemand((screens) => screens.WishListView);
 const ShareWishListView = onDemand((screens) => screens.ShareWishListView);
 const CMSPage = onDemand((screens) => screens.CMSPage);
 const FAQView = onDemand((screens) => screens.FAQView);
+const MoreView = onDemand((screens) => screens.MoreView);
+const MoreViewDetails = onDemand((screens) => screens.MoreViewDetails);
 const PendingScreen = onDemand((screens) => screens.PendingScreen);
 
 // Screens that links and tabs open already; each is filled in when it is built.
-const pendingScreens = ['SearchView', 'MoreView', 'CategoriesView', 'MoreViewDetails'] as const;
+const pendingScreens = [
+  'SearchView',
+  'CategoriesView',
+  'OrdersView',
+  'MyReviewsView',
+  'AccountInfoView',
+  'GuestOrderDetailView',
+] as const;
 
 export function RootStack() {
   return (
@@ -62,6 +71,8 @@ export function RootStack() {
       <Stack.Screen name="ShareWishListView" component={ShareWishListView} />
       <Stack.Screen name="CMSPage" component={CMSPage} />
       <Stack.Screen name="FAQView" component={FAQView} />
+      <Stack.Screen name="MoreView" component={MoreView} />
+      <Stack.Screen name="MoreViewDetails" component={MoreViewDetails} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

@@ -31,6 +31,8 @@ const en = {
   deleteAddress: 'Delete address',
   decreaseQuantity: 'Decrease quantity',
   increaseQuantity: 'Increase quantity',
+  // More tab and menu pages
+  socialAccount: (position: number, count: number) => `Social network ${position} of ${count}`,
 };
 
 export type AccessibilityNames = typeof en;
@@ -59,6 +61,8 @@ const ar: AccessibilityNames = {
   deleteAddress: 'حذف العنوان',
   decreaseQuantity: 'إنقاص الكمية',
   increaseQuantity: 'زيادة الكمية',
+  // More tab and menu pages
+  socialAccount: (position, count) => `شبكة التواصل ${position} من ${count}`,
 };
 
 export function lookupAccessibilityNames(locale: AppLocale): AccessibilityNames {

@@ -35,8 +35,20 @@ export type RootStackParamList = {
   MoreView: WithResult;
   CategoriesView: WithResult;
   /** A menu page: its header (a caption and a picture) and its items as the menu reply has them. */
-  MoreViewDetails: WithResult<{ header: { title: string; icon?: string }; items: JsonValue[] }>;
+  MoreViewDetails: WithResult<{
+    header: MenuHeader;
+    items: JsonValue[];
+    /** The grid entry whose page this is: a tap on the header opens what it stands for. */
+    headerEntry?: JsonMap;
+  }>;
+  OrdersView: WithResult;
+  MyReviewsView: WithResult;
+  AccountInfoView: WithResult;
+  GuestOrderDetailView: WithResult;
 };
+
+/** The button at the top of a menu page; sizes are shares of the screen width (default sizes without). */
+export type MenuHeader = { title: string; icon?: string; imageShare?: number; fontShare?: number };
 
 export type RouteName = keyof RootStackParamList;
 

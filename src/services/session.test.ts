@@ -79,9 +79,17 @@ test('sign-out forgets the customer and the cached replies, and keeps the langua
   await preferences.setString('language_key', '2');
   await preferences.setString('homeScreenData', '{}');
   await restoreSession();
-  await signOut();
+  const seenAtForget: unknown[] = [];
+  await signOut(() => seenAtForget.push(restarts().length, customerToken));
+  // the app's own state goes once nothing points at the customer, before the restart
+  expect(seenAtForget).toEqual([0, undefined]);
   expect(customerToken).toBeUndefined();
-  expect([...defaultParams()]).toEqual([['storeId', '2']]);
+  // as a guest's fresh start in that language has them
+  expect([...defaultParams()]).toEqual([
+    ['websiteId', '1'],
+    ['storeId', '2'],
+  ]);
+  expect(textDirectionAlignment.get()).toBe('rtl');
   expect(await stored()).toEqual({
     customerToken: undefined,
     quoteId: undefined,

@@ -69,13 +69,19 @@ export async function signIn(token: string, nextPage: Page | undefined): Promise
   replaceStack({ name: 'SplashScreen', params: { newLogin: true, refresh: false, nextPage } });
 }
 
-/** The shopper is a guest again; the language stays as chosen. */
-export async function signOut(): Promise<void> {
-  const languageKey = await preferences.getString('language_key');
+/**
+ * The shopper is a guest again, in the language in use: the preferences keep only that language,
+ * and the request parameters are those of a guest's fresh start. `forgetShopper` empties what
+ * the app holds of the customer, once the preferences are written and before the restart.
+ */
+export async function signOut(forgetShopper: () => void = () => undefined): Promise<void> {
+  const languageKey = storeId() ?? (await preferences.getString('language_key')) ?? '1';
   await preferences.clear();
-  if (languageKey !== undefined) await preferences.setString('language_key', languageKey);
+  await preferences.setString('language_key', languageKey);
   customerToken = undefined;
-  defaultParams().delete('customerToken');
+  params = new Map([['websiteId', '1']]);
+  setStore(languageKey);
+  forgetShopper();
   replaceStack({ name: 'SplashScreen', params: { newLogin: false, refresh: false } });
 }
 

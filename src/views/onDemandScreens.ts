@@ -13,6 +13,8 @@ export { DeliveryDetails } from '@/views/checkout/DeliveryDetails';
 export { OrderCompleteView } from '@/views/checkout/OrderCompleteView';
 export { PaymentWebView } from '@/views/checkout/PaymentWebView';
 export { ReviewAndPayment } from '@/views/checkout/ReviewAndPayment';
+export { MoreView } from '@/views/more/MoreView';
+export { MoreViewDetails } from '@/views/more/MoreViewDetails';
 export { PendingScreen } from '@/views/PendingScreen';
 export { ShareWishListView } from '@/views/wishlist/ShareWishListView';
 export { WishListView } from '@/views/wishlist/WishListView';

@@ -3,13 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BuildButton } from '@/components/buttons/BuildButton';
+import { openAccount } from '@/hooks/menuPages';
 import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { isJsonMap } from '@/models/json';
-import { optionalText, stringOrEmpty } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
-import { customerToken } from '@/services/session';
-import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { AppColors } from '@/utilities/appColors';
 import { heading } from '@/utilities/headings';
 
@@ -20,28 +17,6 @@ const logoImage = require('../../../assets/images/logo.png');
 const preferredHeight = 56;
 const buttonImageSize = 24;
 const buttonFontSize = 10;
-
-// The menu is read at the tap: it may have arrived after the bar was drawn.
-function openAccount(): void {
-  if (!customerToken) {
-    void navigate({ name: 'LoginView', params: {} });
-    return;
-  }
-  const account = moreViewData.moreViewData.account;
-  // without the menu reply there is no page to build
-  if (!isJsonMap(account)) return;
-  const { title, icon, data } = account;
-  void navigate({
-    name: 'MoreViewDetails',
-    params: {
-      header: {
-        title: stringOrEmpty(title),
-        icon: optionalText(icon),
-      },
-      items: Array.isArray(data) ? data : [],
-    },
-  });
-}
 
 /** The home screen's bar: categories at the start, the logo in the centre, the account at the end. */
 export function HomeScreenAppBar() {

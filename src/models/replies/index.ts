@@ -9,3 +9,4 @@ export * from './address';
 export * from './checkout';
 export * from './wishlist';
 export * from './content';
+export * from './menu';

@@ -7,3 +7,4 @@ export * from './storefront';
 export * from './addressBook';
 export * from './address';
 export * from './checkout';
+export * from './push';

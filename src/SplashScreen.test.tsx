@@ -26,6 +26,7 @@ type App = {
   log: jest.Mock;
   direction: typeof import('@/utilities/textDirection');
   messaging: typeof import('@/platform/messaging/messaging.web');
+  navigation: typeof import('@/navigation/navigate');
 };
 
 // Each start runs in a process of its own: the defaults live as long as the process.
@@ -51,6 +52,7 @@ async function freshProcess(stored: Record<string, string> = {}): Promise<App> {
       log: (require('@/utilities/log') as { log: jest.Mock }).log,
       direction: require('@/utilities/textDirection'),
       messaging: require('@/platform/messaging/messaging'),
+      navigation: require('@/navigation/navigate'),
     };
   });
   await app!.preferences.clear();
@@ -263,9 +265,18 @@ describe('SplashScreen', () => {
 test('opening messages are set up once per process; the opening message is routed once', async () => {
   const app = await freshProcess();
   const { pushDriver } = app.messaging;
-  pushDriver.setInitialMessage({ messageId: 'opening', data: { notificationType: 'product' } });
+  const navigate = jest.spyOn(app.navigation, 'navigate').mockResolvedValue(undefined);
+  pushDriver.setInitialMessage({
+    messageId: 'opening',
+    data: { notificationType: 'product', id: '123' },
+  });
   await app.splash.setupInteractedMessage();
   await app.splash.setupInteractedMessage();
   expect(pushDriver.calls.filter((call) => call === 'onMessageOpenedApp')).toHaveLength(1);
-  expect(app.log.mock.calls.filter((call) => call[1] === 'opening')).toHaveLength(1);
+  expect(navigate.mock.calls).toEqual([
+    [{ name: 'ProductDetailView', params: { productId: '123' } }],
+  ]);
+
+  pushDriver.deliverOpened({ data: { notificationType: 'faq', id: '4' } });
+  expect(navigate).toHaveBeenLastCalledWith({ name: 'FAQView', params: { pageId: '4' } });
 });

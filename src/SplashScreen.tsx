@@ -12,6 +12,7 @@ import type { PushMessage } from '@/platform/messaging/messaging.types';
 import { preferences } from '@/platform/preferences/preferences';
 import { mergeCart, resumeMerge } from '@/services/actions/cart';
 import { apiServices } from '@/services/api/services';
+import { routePushData } from '@/services/pushRouting';
 import { isCustomer, restoreSession } from '@/services/session';
 import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
@@ -32,8 +33,7 @@ function decodeCached(text: string): JsonMap {
 let interactedMessagesSetUp = false;
 
 export function _handleMessage(message: PushMessage): void {
-  // Opening the page a message names comes with the notification screens.
-  log('opened from a message', message.messageId);
+  routePushData(message.data);
 }
 
 /** Routes the message that opened the app, and later ones; once per process. */

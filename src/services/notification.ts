@@ -1,6 +1,8 @@
 import { notificationChannel } from '@/config/settings';
 import { localNotifications } from '@/platform/localNotifications/localNotifications';
 import type { PushMessage } from '@/platform/messaging/messaging.types';
+import { apiServices } from '@/services/api/services';
+import { routePushPayload } from '@/services/pushRouting';
 import { log } from '@/utilities/log';
 
 type Listener = (payload: string | undefined) => void;
@@ -23,7 +25,20 @@ class ReplayLatest {
   }
 }
 
+// Ids differ from those of notifications an earlier run may have left on the shade.
+const runStamp = Date.now().toString(36);
 let nextId = 0;
+
+const isWebAddress = (address: string): boolean => {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+type NotificationDetails = { picturePath?: string };
 
 export const NotificationApi = {
   onNotifications: new ReplayLatest(),
@@ -36,19 +51,44 @@ export const NotificationApi = {
     });
   },
 
-  showNotification(
+  async showNotification(
     body: string | undefined,
     id: string,
     data: Record<string, string>,
     title: string | undefined,
   ): Promise<void> {
-    return localNotifications.show({
+    const details = await NotificationApi._notificationDetails(data.banner_url, id);
+    await localNotifications.show({
       id,
       title,
       body,
       payload: JSON.stringify(data),
       channel: notificationChannel,
+      ...details,
     });
+  },
+
+  /**
+   * The big picture, saved in a file of this notification's own so that a later message cannot
+   * swap it. A picture that cannot be had leaves the notification without one.
+   */
+  async _notificationDetails(
+    pictureAddress: string | undefined,
+    id: string,
+  ): Promise<NotificationDetails> {
+    if (!pictureAddress) return {};
+    if (!isWebAddress(pictureAddress)) {
+      log('notification picture is not a web address; shown without it');
+      return {};
+    }
+    try {
+      return {
+        picturePath: await apiServices().downloadFile(pictureAddress, `notification-${id}`),
+      };
+    } catch (error) {
+      log('notification picture failed:', error instanceof Error ? error.message : error);
+      return {};
+    }
   },
 };
 
@@ -59,7 +99,7 @@ export async function showNotification(message: PushMessage): Promise<void> {
   nextId += 1;
   await NotificationApi.showNotification(
     notification.body,
-    String(nextId),
+    `${runStamp}-${nextId}`,
     message.data ?? {},
     notification.title,
   );
@@ -74,8 +114,7 @@ export async function onBackgroundNotification(): Promise<void> {
 }
 
 export function onClickNotification(payload: string | undefined): void {
-  // Opening the page a notification names comes with the screens it opens.
-  log('notification tapped', payload === undefined ? 'without payload' : 'with payload');
+  routePushPayload(payload);
 }
 
 export function listenNotification(): () => void {

@@ -10,3 +10,4 @@ export * from './checkout';
 export * from './wishlist';
 export * from './content';
 export * from './menu';
+export * from './push';

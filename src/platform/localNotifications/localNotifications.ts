@@ -4,6 +4,10 @@ import type { LocalNotifications } from './localNotifications.types';
 
 let smallIcon = 'ic_launcher';
 
+// the documents folder is given as a file address already; a bare path needs the scheme
+const pictureAddress = (path: string): string =>
+  path.startsWith('file://') ? path : `file://${path}`;
+
 function payloadOf(data: Record<string, unknown> | undefined): string | undefined {
   const payload = data?.payload;
   return typeof payload === 'string' ? payload : undefined;
@@ -38,7 +42,7 @@ export const localNotifications: LocalNotifications = {
         importance: AndroidImportance.HIGH,
         pressAction: { id: 'default' },
         style: notification.picturePath
-          ? { type: AndroidStyle.BIGPICTURE, picture: `file://${notification.picturePath}` }
+          ? { type: AndroidStyle.BIGPICTURE, picture: pictureAddress(notification.picturePath) }
           : undefined,
       },
     });

@@ -278,10 +278,10 @@ export class APIServices {
 
   // Notification pictures
 
-  /** Saves the bytes at url as "fileName" in the documents folder, replacing an earlier one. */
-  async downloadFile(url: string): Promise<string> {
+  /** Saves the bytes at url under the name in the documents folder, replacing an earlier one. */
+  async downloadFile(url: string, fileName = 'fileName'): Promise<string> {
     const reply = await plainDownload(url);
-    const path = `${files.documentsPath()}/fileName`;
+    const path = `${files.documentsPath()}/${fileName}`;
     await files.writeFile(path, reply.body);
     return path;
   }

@@ -214,6 +214,6 @@ for (const [language, submit] of [
     // a customer's wishlist tab opens the wishlist, not the login
     await tabTo(page, page.getByRole('tab', { name: t.wishlist }));
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('route-WishListView')).toBeVisible();
+    await expect(page.getByTestId('wishlist-view')).toBeVisible();
   });
 }

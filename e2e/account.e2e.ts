@@ -62,7 +62,7 @@ for (const language of languages) {
 
       // a customer's wishlist tab opens the wishlist, not the login
       await page.getByRole('tab', { name: t.wishlist }).click();
-      await expect(page.getByTestId('route-WishListView')).toBeVisible();
+      await expect(page.getByTestId('wishlist-view')).toBeVisible();
     });
 
     test('a wrong password is refused; the reset link is asked for', async ({ page, openHome }) => {

@@ -1,8 +1,14 @@
-import { appHooks, expect, languageName, languages, screenshotPath, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, languageName, languages, screenshotPath, test, type Language } from './fixtures';
 import { expectProductPageOver } from './shop';
 
 const texts = {
   en: {
+    moreTab: 'MORE',
+    aboutEntry: 'About us',
+    offersEntry: 'Offers',
+    helpEntry: 'Help',
     about: 'About Kembri',
     aboutBody: 'A small shop in Kuwait for coffee, scents and gifts, delivered to your door.',
     offers: 'Summer offers',
@@ -14,6 +20,10 @@ const texts = {
     answer: 'Unused items within 14 days.',
   },
   ar: {
+    moreTab: 'المزيد',
+    aboutEntry: 'من نحن',
+    offersEntry: 'العروض',
+    helpEntry: 'المساعدة',
     about: 'عن كمبري',
     aboutBody: 'متجر صغير في الكويت للقهوة والعطور والهدايا، يصلك إلى باب بيتك.',
     offers: 'عروض الصيف',
@@ -26,6 +36,13 @@ const texts = {
   },
 } as const;
 
+/** Opens an entry of the More tab's grids, then, when given, an entry of the menu page it opens. */
+async function openFromMore(page: Page, language: Language, entry: string, inner?: string) {
+  await page.getByRole('tab', { name: texts[language].moreTab }).click();
+  await page.getByTestId('more-view').getByRole('button', { name: entry, exact: true }).click();
+  if (inner) await page.getByRole('button', { name: inner, exact: true }).last().click();
+}
+
 const countdown = /^\d{2,} : \d\d : \d\d : \d\d$/;
 
 for (const language of languages) {
@@ -34,7 +51,7 @@ for (const language of languages) {
   test.describe(`content pages in ${languageName(language)}`, () => {
     test('a content page shows its web content under its title', async ({ page, openHome }) => {
       await openHome({ language });
-      await (await appHooks(page)).navigate('CMSPage', { pageId: 'about-us' });
+      await openFromMore(page, language, t.aboutEntry);
       await expect(page.getByRole('heading', { name: t.about, level: 1 })).toBeVisible();
       const content = page.frameLocator('[data-testid="cms-web-view"] iframe');
       await expect(content.getByText(t.aboutBody)).toBeVisible();
@@ -43,7 +60,7 @@ for (const language of languages) {
 
     test('promotion cards count down and open their product', async ({ page, openHome }) => {
       await openHome({ language });
-      await (await appHooks(page)).navigate('CMSPage', { pageId: 'summer-offers' });
+      await openFromMore(page, language, t.offersEntry);
       await expect(page.getByRole('heading', { name: t.offers, level: 1 })).toBeVisible();
       const card = page.getByTestId('cms-card-1002');
       const left = card.getByTestId('cms-countdown');
@@ -61,7 +78,7 @@ for (const language of languages) {
 
     test('the FAQ shows its groups with their band and questions', async ({ page, openHome }) => {
       await openHome({ language });
-      await (await appHooks(page)).navigate('FAQView', { pageId: 'faq-orders' });
+      await openFromMore(page, language, t.helpEntry, t.faq);
       await expect(page.getByRole('heading', { name: t.faq, level: 1 })).toBeVisible();
       await expect(page.getByRole('heading', { name: t.band, level: 2 })).toBeVisible();
       await expect(page.getByText(t.question, { exact: true })).toBeVisible();

@@ -117,17 +117,15 @@ for (const language of languages) {
       await expect(listing.getByTestId('product-item').first()).toBeVisible();
     });
 
-    for (const { type, data, route, screen } of [
+    for (const { type, data, screen } of [
       {
         type: 'content page',
         data: { notificationType: 'cms', screen: 'about-us' },
-        route: 'route-CMSPage',
         screen: 'cms-page',
       },
       {
         type: 'FAQ',
         data: { notificationType: 'faq', id: 'faq-general' },
-        route: 'route-FAQView',
         screen: 'faq-view',
       },
     ]) {
@@ -136,7 +134,7 @@ for (const language of languages) {
         await deliver(page, 'onMessage', foreground(language, data));
         await shade(page, 1);
         await tapLast(page);
-        await expect(page.getByTestId(route).or(page.getByTestId(screen)).last()).toBeVisible();
+        await expect(page.getByTestId(screen).last()).toBeVisible();
       });
     }
   });

@@ -3,11 +3,12 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { loadAsync, useFonts } from 'expo-font';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { broadcastTopic, firebaseAppName, settings } from '@/config/settings';
+import { MyAppContext, type MyAppState, setLocale } from '@/l10n/appLocale';
 import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import { navigate, onNavigationStateChange } from '@/navigation/navigate';
@@ -31,6 +32,8 @@ import { fontFiles } from '@/utilities/textStyles';
 import { showToast, ToastHost } from '@/utilities/toast';
 
 import { RootStack } from './RootStack';
+
+export { MyAppContext, type MyAppState } from '@/l10n/appLocale';
 
 // Every face the app draws with, in one load: on the web each later load puts the fonts' style
 // sheet in again, and the browser then fetches every face once more.
@@ -113,13 +116,6 @@ export async function main(): Promise<void> {
   installTestHooks({ showToast, navigate, back: () => navigatorKey.goBack() });
 }
 
-export type MyAppState = {
-  _locale: AppLocale;
-  changeLanguage(next: AppLocale): void;
-};
-
-export const MyAppContext = createContext<MyAppState | undefined>(undefined);
-
 const theme: Theme = {
   ...DefaultTheme,
   colors: {
@@ -192,13 +188,7 @@ export function MyApp({ locale: initialLocale }: { locale: AppLocale }) {
   );
 }
 
-/** Switches every text to another language; without an application object, nothing happens. */
-MyApp.setLocale = async function setLocale(
-  app: MyAppState | undefined,
-  next: AppLocale,
-): Promise<void> {
-  app?.changeLanguage(next);
-};
+MyApp.setLocale = setLocale;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.primaryColor },

@@ -1,7 +1,7 @@
 import { useContext, useRef, useState } from 'react';
 
 import { settings } from '@/config/settings';
-import { MyApp, MyAppContext } from '@/main';
+import { MyAppContext, setLocale } from '@/l10n/appLocale';
 import {
   hasSubEntries,
   isMultiSelectorRow,
@@ -62,7 +62,7 @@ export function useMenuActions(items: readonly MenuItem[]) {
 
   const onChoose = (item: MenuItem, option: MenuOption) => {
     if (item.id !== 'language') return;
-    changeLanguage(optionStoreIdOf(option), (locale) => MyApp.setLocale(app, locale)).catch(
+    changeLanguage(optionStoreIdOf(option), (locale) => setLocale(app, locale)).catch(
       (error: unknown) => log('language not changed:', String(error)),
     );
   };

@@ -1,7 +1,7 @@
 // The data of a push message, which is also the payload a local notification gives back on a tap.
 import { isJsonMap } from '@/models/json';
 
-import { optionalText, textOrEmpty } from './values';
+import { filledTextOrAbsent, optionalText } from './values';
 
 /** What a push message names: the kind of page, its id, a listing's title, a content page. */
 export type PushData = {
@@ -12,20 +12,15 @@ export type PushData = {
   banner_url?: string;
 };
 
-// ids may come as numbers from other senders; an empty one names nothing
-const idOrAbsent = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number'
-    ? optionalText(textOrEmpty(value))
-    : undefined;
-
 /** The push data in a decoded value; anything but a map has none. */
 export function pushDataOf(value: unknown): PushData | undefined {
   if (!isJsonMap(value)) return undefined;
   return {
     notificationType: optionalText(value.notificationType),
-    id: idOrAbsent(value.id),
+    // ids may come as numbers from other senders; an empty one names nothing
+    id: filledTextOrAbsent(value.id),
     title: optionalText(value.title),
-    screen: idOrAbsent(value.screen),
+    screen: filledTextOrAbsent(value.screen),
     banner_url: optionalText(value.banner_url),
   };
 }

@@ -4,6 +4,7 @@ import type { JsonMap, JsonValue } from '@/models/json';
 import {
   filledTextOrAbsent,
   integerFieldOrAbsent,
+  integerOrNothing,
   isSuccessLenient,
   isSuccessStrict,
   isSuccessTyped,
@@ -106,6 +107,16 @@ describe('reading one value', () => {
   ])('a wrong-typed field names where and what kind: %#', (reader, message) => {
     expect(reader).toThrow(new FormatError(message));
   });
+});
+
+test.each<[string, JsonValue | undefined, number | undefined]>([
+  ['an integer', 4, 4],
+  ['a fraction', 4.5, undefined],
+  ['an integer as text', '4', undefined],
+  ['null', null, undefined],
+  ['absent', undefined, undefined],
+])('integerOrNothing: %s', (_, value, expected) => {
+  expect(integerOrNothing(value)).toBe(expected);
 });
 
 test.each<[string, JsonValue | undefined, number | undefined]>([

@@ -103,6 +103,10 @@ export function integerOrAbsent(value: Value, key: string): number | undefined {
   throw new FormatError(`"${key}" is not an integer`);
 }
 
+/** An integer, else nothing: an odd value is passed over, not an error. */
+export const integerOrNothing = (value: Value): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
 /** An integer, or `fallback` for anything else. */
 export const integerOr = (value: Value, fallback: number): number =>
   typeof value === 'number' && Number.isInteger(value) ? value : fallback;

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/models/json';
 import {
   idText,
   integerOrAbsent,
+  integerOrNothing,
   isSuccessStrict,
   wishlistLinesOf,
   wishlistTotalOf,
@@ -96,8 +97,8 @@ export async function removeWishlistLine(itemId: string): Promise<JsonMap> {
   if (!isSuccessStrict(reply)) return reply;
   startAgain();
   // an absent or odd count leaves the badge to the next page load
-  const count = reply.wishListCount;
-  if (typeof count === 'number' && Number.isInteger(count)) userData.putWishlistCount(count);
+  const count = integerOrNothing(reply.wishListCount);
+  if (count !== undefined) userData.putWishlistCount(count);
   return reply;
 }
 

@@ -35,12 +35,13 @@ const CMSPage = onDemand((screens) => screens.CMSPage);
 const FAQView = onDemand((screens) => screens.FAQView);
 const MoreView = onDemand((screens) => screens.MoreView);
 const MoreViewDetails = onDemand((screens) => screens.MoreViewDetails);
+const CategoriesView = onDemand((screens) => screens.CategoriesView);
+const SubCatagoryView = onDemand((screens) => screens.SubCatagoryView);
 const PendingScreen = onDemand((screens) => screens.PendingScreen);
 
 // Screens that links and tabs open already; each is filled in when it is built.
 const pendingScreens = [
   'SearchView',
-  'CategoriesView',
   'OrdersView',
   'MyReviewsView',
   'AccountInfoView',
@@ -73,6 +74,8 @@ export function RootStack() {
       <Stack.Screen name="FAQView" component={FAQView} />
       <Stack.Screen name="MoreView" component={MoreView} />
       <Stack.Screen name="MoreViewDetails" component={MoreViewDetails} />
+      <Stack.Screen name="CategoriesView" component={CategoriesView} />
+      <Stack.Screen name="SubCatagoryView" component={SubCatagoryView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

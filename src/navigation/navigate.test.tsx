@@ -48,7 +48,7 @@ describe('navigate', () => {
       void navigate({ name: 'SearchView', params: {} }).then((value) => results.push(value));
     });
     await act(async () => {
-      void navigate({ name: 'CategoriesView', params: {} }).then((value) => results.push(value));
+      void navigate({ name: 'OrdersView', params: {} }).then((value) => results.push(value));
     });
     expect(navigatorKey.getRootState()?.routes).toHaveLength(3);
     await act(async () => replaceStack({ name: 'SearchView', params: {} }));

@@ -18,3 +18,5 @@ export { MoreViewDetails } from '@/views/more/MoreViewDetails';
 export { PendingScreen } from '@/views/PendingScreen';
 export { ShareWishListView } from '@/views/wishlist/ShareWishListView';
 export { WishListView } from '@/views/wishlist/WishListView';
+export { CategoriesView } from '@/views/catalogue/categories/CategoriesView';
+export { SubCatagoryView } from '@/views/catalogue/categories/SubCatagoryView';

@@ -36,6 +36,8 @@ const FAQView = onDemand((screens) => screens.FAQView);
 const MoreView = onDemand((screens) => screens.MoreView);
 const MoreViewDetails = onDemand((screens) => screens.MoreViewDetails);
 const PendingScreen = onDemand((screens) => screens.PendingScreen);
+const ProductReview = onDemand((screens) => screens.ProductReview);
+const AddReview = onDemand((screens) => screens.AddReview);
 
 // Screens that links and tabs open already; each is filled in when it is built.
 const pendingScreens = [
@@ -73,6 +75,8 @@ export function RootStack() {
       <Stack.Screen name="FAQView" component={FAQView} />
       <Stack.Screen name="MoreView" component={MoreView} />
       <Stack.Screen name="MoreViewDetails" component={MoreViewDetails} />
+      <Stack.Screen name="ProductReview" component={ProductReview} />
+      <Stack.Screen name="AddReview" component={AddReview} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

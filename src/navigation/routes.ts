@@ -45,6 +45,8 @@ export type RootStackParamList = {
   MyReviewsView: WithResult;
   AccountInfoView: WithResult;
   GuestOrderDetailView: WithResult;
+  ProductReview: WithResult<{ imageUrl: string; name: string; productId: string }>;
+  AddReview: WithResult<{ imageUrl: string; name: string; productId: string }>;
 };
 
 /** The button at the top of a menu page; sizes are shares of the screen width (default sizes without). */

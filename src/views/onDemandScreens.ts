@@ -18,3 +18,5 @@ export { MoreViewDetails } from '@/views/more/MoreViewDetails';
 export { PendingScreen } from '@/views/PendingScreen';
 export { ShareWishListView } from '@/views/wishlist/ShareWishListView';
 export { WishListView } from '@/views/wishlist/WishListView';
+export { AddReview } from '@/views/catalogue/reviews/AddReview';
+export { ProductReview } from '@/views/catalogue/reviews/ProductReview';

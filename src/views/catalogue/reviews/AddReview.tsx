@@ -58,6 +58,7 @@ function ReviewForm({ criteria, params }: FormProps) {
       hintText: texts.name,
       validator: required('Nickname is required'),
       maxLines: 1,
+      autoComplete: 'nickname',
     },
     {
       testID: 'review-summary',
@@ -66,6 +67,7 @@ function ReviewForm({ criteria, params }: FormProps) {
       hintText: texts.summary,
       validator: required('Summary is required'),
       maxLines: 1,
+      autoComplete: 'off',
     },
     {
       testID: 'review-detail',
@@ -74,6 +76,7 @@ function ReviewForm({ criteria, params }: FormProps) {
       hintText: texts.writeYourReview,
       validator: required('Review is required'),
       maxLines: 4,
+      autoComplete: 'off',
     },
   ];
 

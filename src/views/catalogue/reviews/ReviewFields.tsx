@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BuildTextField } from '@/components/BuildTextField';
 import { ProductPicture } from '@/components/ProductPicture';
 import { useFieldChain } from '@/hooks/fieldChain';
+import type { FieldContent } from '@/utilities/autofill';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
 
@@ -15,6 +16,7 @@ export type ReviewField = {
   /** only an empty value fails: blanks are a value */
   validator: (value: string) => string | undefined;
   maxLines: number;
+  autoComplete: FieldContent;
 };
 
 /** The product the review is about: its picture in three parts of the width, its name in seven. */
@@ -53,7 +55,6 @@ export function ReviewFields({ fields, validated }: { fields: ReviewField[]; val
             {...field}
             fullWidth
             showError={validated}
-            textCapitalization="sentences"
             inputRef={chain.refs[index]}
             {...(field.maxLines === 1
               ? { returnKeyType: 'next', onSubmitEditing: chain.next(index) }

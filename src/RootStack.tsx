@@ -38,6 +38,8 @@ const MoreViewDetails = onDemand((screens) => screens.MoreViewDetails);
 const CategoriesView = onDemand((screens) => screens.CategoriesView);
 const SubCatagoryView = onDemand((screens) => screens.SubCatagoryView);
 const PendingScreen = onDemand((screens) => screens.PendingScreen);
+const ProductReview = onDemand((screens) => screens.ProductReview);
+const AddReview = onDemand((screens) => screens.AddReview);
 
 // Screens that links and tabs open already; each is filled in when it is built.
 const pendingScreens = [
@@ -76,6 +78,8 @@ export function RootStack() {
       <Stack.Screen name="MoreViewDetails" component={MoreViewDetails} />
       <Stack.Screen name="CategoriesView" component={CategoriesView} />
       <Stack.Screen name="SubCatagoryView" component={SubCatagoryView} />
+      <Stack.Screen name="ProductReview" component={ProductReview} />
+      <Stack.Screen name="AddReview" component={AddReview} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

@@ -33,6 +33,8 @@ const en = {
   increaseQuantity: 'Increase quantity',
   // More tab and menu pages
   socialAccount: (position: number, count: number) => `Social network ${position} of ${count}`,
+  // product reviews and the review form
+  rateStars: (criterion: string, stars: number) => `${criterion}: ${stars} of 5 stars`,
 };
 
 export type AccessibilityNames = typeof en;
@@ -63,6 +65,8 @@ const ar: AccessibilityNames = {
   increaseQuantity: 'زيادة الكمية',
   // More tab and menu pages
   socialAccount: (position, count) => `شبكة التواصل ${position} من ${count}`,
+  // product reviews and the review form
+  rateStars: (criterion, stars) => `${criterion}: ${stars} من 5 نجوم`,
 };
 
 export function lookupAccessibilityNames(locale: AppLocale): AccessibilityNames {

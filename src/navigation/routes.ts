@@ -46,6 +46,8 @@ export type RootStackParamList = {
   AccountInfoView: WithResult;
   GuestOrderDetailView: WithResult;
   SubCatagoryView: WithResult<{ id: string; title: string }>;
+  ProductReview: WithResult<{ imageUrl: string; name: string; productId: string }>;
+  AddReview: WithResult<{ imageUrl: string; name: string; productId: string }>;
 };
 
 /** The button at the top of a menu page; sizes are shares of the screen width (default sizes without). */

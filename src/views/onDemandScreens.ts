@@ -20,3 +20,5 @@ export { ShareWishListView } from '@/views/wishlist/ShareWishListView';
 export { WishListView } from '@/views/wishlist/WishListView';
 export { CategoriesView } from '@/views/catalogue/categories/CategoriesView';
 export { SubCatagoryView } from '@/views/catalogue/categories/SubCatagoryView';
+export { AddReview } from '@/views/catalogue/reviews/AddReview';
+export { ProductReview } from '@/views/catalogue/reviews/ProductReview';

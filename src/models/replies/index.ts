@@ -12,3 +12,4 @@ export * from './content';
 export * from './menu';
 export * from './push';
 export * from './categories';
+export * from './reviews';

@@ -45,6 +45,7 @@ export type ProductPage = ReplyEnvelope & {
   id?: JsonValue;
   name?: JsonValue;
   productUrl?: JsonValue;
+  thumbNail?: JsonValue;
   imageGallery?: JsonValue;
   rating?: JsonValue;
   reviewCount?: JsonValue;

@@ -190,6 +190,24 @@ describe('loading the page', () => {
   });
 });
 
+describe('the rating', () => {
+  test.each([
+    ['the stars', { reviewCount: 2 }],
+    ['no reviews yet', { reviewCount: 0 }],
+  ])('%s open the reviews with the picture, name and product id', async (_, change) => {
+    demo.store.respond('/catalog/productPageData', {
+      json: page({ ...change, thumbNail: 'https://img.example/thumb.png' }),
+    });
+    renderPage();
+    await loaded();
+    fireEvent.press(screen.getByTestId('product-rating'));
+    expect(navigate).toHaveBeenCalledWith({
+      name: 'ProductReview',
+      params: { imageUrl: 'https://img.example/thumb.png', name: coffee, productId: '1001' },
+    });
+  });
+});
+
 describe('the stock', () => {
   test('a sold-out product offers the alert instead of the cart buttons', async () => {
     begin(customer);

@@ -23,11 +23,10 @@ import {
   writtenOrEmpty,
   type ProductPage,
 } from '@/models/replies';
-import { pop } from '@/navigation/navigate';
+import { navigate, pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utilities/appColors';
 import { defaultPadding, errorWidget, loadingWidget } from '@/utilities/constants';
-import { log } from '@/utilities/log';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { isRtl } from '@/utilities/textDirection';
 import { AppTextStyle } from '@/utilities/textStyles';
@@ -99,8 +98,15 @@ const ProductContent = observer(function ProductContent({
   const payLater = productPayLaterOf(page);
   const description = optionalText(page.description);
   const related = relatedProductsOf(page);
-  // The reviews list has no screen yet: the rating opens nothing until it has one.
-  const openReviews = () => log('reviews list not available for', productId);
+  const openReviews = () =>
+    void navigate({
+      name: 'ProductReview',
+      params: {
+        imageUrl: writtenOrEmpty(page.thumbNail),
+        name: stringOrEmpty(page.name),
+        productId,
+      },
+    });
 
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: bottomRoom }} testID="product-page">

@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
+import { AppColors } from '@/utilities/appColors';
+import { AppTextStyle } from '@/utilities/textStyles';
+
+/** The grey of a star not reached. */
+export const unreachedStarColor = '#E0E0E0';
+
+/**
+ * The whole stars a rating fills: rounded half away from zero, kept within 0 to 5 so that an
+ * odd rating from the store still draws a row of five.
+ */
+export function filledStarsOf(rating: number): number {
+  if (!Number.isFinite(rating)) return 0;
+  const whole = Math.sign(rating) * Math.round(Math.abs(rating));
+  return Math.min(5, Math.max(0, whole));
+}
+
+/** A rating as a dark chip with its text, then five stars filled to its rounded value. */
+export function StarRow({ text, rating }: { text: string; rating: number }) {
+  const names = useAccessibilityNames();
+  const filled = filledStarsOf(rating);
+  return (
+    <View
+      style={styles.row}
+      accessible
+      role="img"
+      accessibilityLabel={names.rating(rating)}
+      testID="star-row"
+    >
+      <View style={styles.chip}>
+        <Text style={AppTextStyle.medium(AppColors.primaryColor, 12)}>{text}</Text>
+      </View>
+      {[1, 2, 3, 4, 5].map((place) => (
+        <MaterialIcons
+          key={place}
+          name="star"
+          size={18}
+          color={place <= filled ? AppColors.secondaryColor : unreachedStarColor}
+          testID={place <= filled ? 'star-filled' : 'star-empty'}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  chip: {
+    backgroundColor: AppColors.buttonBlack,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginEnd: 4,
+  },
+});

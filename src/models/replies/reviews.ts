@@ -1,0 +1,38 @@
+// A product's reviews, the store's rating criteria and the review a shopper sends.
+import type { JsonValue } from '@/models/json';
+
+import type { ReplyEnvelope } from './envelope';
+import { entriesIn, idText, mapsIn, textOrAbsent } from './values';
+
+/** One review of the list. */
+export type ReviewSummary = {
+  thumbNail?: JsonValue;
+  productName?: JsonValue;
+  customerRating?: JsonValue;
+};
+
+/** The reply of a product's reviews. */
+export type ReviewListPage = ReplyEnvelope & { reviewList?: JsonValue };
+
+/** One rating criterion: "values" holds what is sent for 1 to 5 stars, in that order. */
+export type RatingCriterion = { id?: JsonValue; name?: JsonValue; values?: JsonValue };
+
+/** The reply of the rating form. */
+export type RatingForm = ReplyEnvelope & { ratingFormData?: JsonValue };
+
+/** The review as sent, its keys in the order the store reads them. */
+export type ReviewInput = ReadonlyMap<
+  'nickname' | 'title' | 'detail' | 'rating' | 'productId',
+  string
+>;
+
+/** The reviews to list; none when "reviewList" is missing or not a list. */
+export const reviewsOf = (page: ReviewListPage): ReviewSummary[] => mapsIn(page.reviewList);
+
+export const criteriaOf = (form: RatingForm): RatingCriterion[] => mapsIn(form.ratingFormData);
+
+export const criterionIdOf = (criterion: RatingCriterion): string => idText(criterion.id);
+
+/** What is sent for `stars` stars, or nothing when the criterion has no value for them. */
+export const criterionValueOf = (criterion: RatingCriterion, stars: number): string | undefined =>
+  textOrAbsent(entriesIn(criterion.values)[stars - 1]);

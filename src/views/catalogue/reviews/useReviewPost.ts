@@ -1,0 +1,41 @@
+import { useRef, useState } from 'react';
+
+import { showRefusal } from '@/hooks/actionOutcomes';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { isSuccessStrict, messageOf, type ReviewInput } from '@/models/replies';
+import { pop } from '@/navigation/navigate';
+import { productServices } from '@/services/api/services';
+import { reportNoReply } from '@/utilities/noReply';
+import { showToast } from '@/utilities/toast';
+
+/**
+ * Sends the review once: taps while it is on its way do nothing. A sent review closes the form;
+ * a refused one says why and leaves the form as it was.
+ */
+export function useReviewPost(routeParams: object | undefined, texts: AppLocalizations) {
+  const [isLoading, setIsLoading] = useState(false);
+  const sending = useRef(false);
+
+  async function postReview(input: ReviewInput) {
+    sending.current = true;
+    setIsLoading(true);
+    let sent = false;
+    try {
+      const reply = await productServices().postReview(input);
+      sent = isSuccessStrict(reply);
+      if (sent) {
+        void showToast(messageOf(reply));
+        pop(routeParams);
+      } else {
+        showRefusal(reply, texts);
+      }
+    } catch (error) {
+      reportNoReply('review post failed', error, texts);
+    }
+    // a sent review's form is closing: it sends nothing more
+    sending.current = sent;
+    setIsLoading(false);
+  }
+
+  return { isLoading, isSending: () => sending.current, postReview };
+}

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { CountdownText } from '@/components/CountdownText';
+import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
 
 const countdownRed = '#F44336';
-const style = AppTextStyle.heavy(countdownRed, 18);
+const countdownStyle = AppTextStyle.heavy(countdownRed, 18);
 
 /**
  * The time left of a deal, on the screen's shared clock. A deal that has ended, also one that
@@ -14,6 +15,7 @@ const style = AppTextStyle.heavy(countdownRed, 18);
 export function DealCountdown({ end }: { end: number | undefined }) {
   const [endedAtStart] = useState(() => end !== undefined && end <= Date.now());
   if (end === undefined) return null;
+  const style = [countdownStyle, { textAlign: startTextAlign() }];
   if (endedAtStart) {
     return (
       <Text style={style} testID="deal-countdown">

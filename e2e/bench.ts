@@ -10,11 +10,12 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium';
 import { auditPerformance, type LighthouseFigures } from './lighthouse';
 import { freePortPair } from './ports';
-import { startDemoStore } from '../demo-store/server';
+import { startDemoStore, type DemoStore } from '../demo-store/server';
 
 const root = resolve(__dirname, '..');
 const runs = 5;
 const viewport = { width: 390, height: 844 };
+const modulePath = '/index.php/dorvanhttp';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -285,6 +286,91 @@ async function timeListing(browser: Browser, url: string): Promise<ListingFigure
     heap1,
     heap20,
   };
+}
+
+// Twenty deal cards in one card list, each counting down to its own end.
+const countdownCards = 20;
+
+/** Has the demo store answer the deals page with one card list of `countdownCards` deals. */
+async function answerWithTwentyDeals(store: DemoStore): Promise<void> {
+  store.respond('/catalog/pravikHomePageData', null);
+  const reply = (await (
+    await fetch(`${store.url}${modulePath}/catalog/pravikHomePageData`)
+  ).json()) as {
+    pravikhome: { style: { type: string }; data: Record<string, unknown>[] }[];
+  };
+  const list = reply.pravikhome.find((block) => block.style.type === 'ProductBlockList');
+  if (!list) throw new Error('the demo deals page has no card list');
+  const data = Array.from({ length: countdownCards }, (_, index) => ({
+    ...list.data[index % list.data.length],
+    timeCountdown: 86_400 + index * 3_600,
+  }));
+  store.respond('/catalog/pravikHomePageData', {
+    json: { ...reply, pravikhome: [{ ...list, data }] },
+  });
+}
+
+type CountdownFigures = { taskMsPerSecond: number; scriptMsPerSecond: number };
+
+/**
+ * The main thread's busy time per second while the deals page shows its twenty running
+ * countdowns, from Chromium's own task accounting over ten seconds. Needs the deals page on the
+ * route "PravikView" with its cards under the screen's shared countdown clock.
+ */
+export async function timeCountdowns(
+  browser: Browser,
+  store: DemoStore,
+): Promise<CountdownFigures> {
+  await answerWithTwentyDeals(store);
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(() => {
+      localStorage.clear();
+      (window as unknown as { __kembriE2E: boolean }).__kembriE2E = true;
+    });
+    await page.goto(store.url);
+    await page.getByTestId('home-view').waitFor();
+    await page.waitForFunction(() => Boolean((window as { __kembri?: unknown }).__kembri));
+    await page.evaluate(() => {
+      const hooks = (window as unknown as { __kembri: { navigate(page: unknown): unknown } })
+        .__kembri;
+      void hooks.navigate({ name: 'PravikView' });
+    });
+    // every card's countdown has ticked at least once
+    await page.waitForFunction(
+      (count) =>
+        Array.from(document.querySelectorAll('[data-testid="deal-countdown"]')).filter((node) =>
+          /^\d+ : \d\d : \d\d : \d\d$/.test(node.textContent ?? ''),
+        ).length >= count,
+      countdownCards,
+      { timeout: 30_000 },
+    );
+    // settle after the page's own load work, then measure the ticking alone
+    await page.waitForTimeout(2_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const sample = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? NaN;
+      return {
+        at: value('Timestamp'),
+        task: value('TaskDuration'),
+        script: value('ScriptDuration'),
+      };
+    };
+    const before = await sample();
+    await page.waitForTimeout(10_000);
+    const after = await sample();
+    const seconds = after.at - before.at;
+    return {
+      taskMsPerSecond: ((after.task - before.task) * 1000) / seconds,
+      scriptMsPerSecond: ((after.script - before.script) * 1000) / seconds,
+    };
+  } finally {
+    await context.close();
+    store.respond('/catalog/pravikHomePageData', null);
+  }
 }
 
 async function main() {

@@ -13,3 +13,4 @@ export * from './menu';
 export * from './push';
 export * from './categories';
 export * from './reviews';
+export * from './deals';

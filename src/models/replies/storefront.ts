@@ -2,6 +2,7 @@
 import type { JsonValue } from '@/models/json';
 
 import type { LinkRecord, PayLaterTeaser, ProductSummary } from './catalogue';
+import type { PrizeDetails } from './deals';
 import type { ReplyEnvelope } from './envelope';
 import { mapOrAbsent, mapsIn } from './values';
 
@@ -80,16 +81,6 @@ export type DrawInfo = {
   soldQty?: JsonValue;
   dealQty?: JsonValue;
   prizeDetails?: JsonValue;
-};
-
-/** What the draw's prize dialog shows. */
-export type PrizeDetails = {
-  campaignTagName?: JsonValue;
-  prizeImage?: JsonValue;
-  prizeTitle?: JsonValue;
-  drawDate?: JsonValue;
-  maxDrawDate?: JsonValue;
-  prizeDescription?: JsonValue;
 };
 
 /** The prize of a draw; a draw without one shows an empty dialog. */

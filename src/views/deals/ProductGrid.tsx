@@ -1,6 +1,67 @@
-import type { JsonMap } from '@/models/json';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** One deal as a small tile in a horizontal row of the deals page. */
-export function ProductGrid(_props: { data: JsonMap }) {
-  return null;
+import { ProductPicture } from '@/components/ProductPicture';
+import type { JsonMap } from '@/models/json';
+import { dealProductOf, showsSoldCounter, writtenOrEmpty, type DealItem } from '@/models/replies';
+import { AppColors } from '@/utilities/appColors';
+import { AppTextStyle } from '@/utilities/textStyles';
+
+import { AddToCartButton } from './AddToCartButton';
+import { DealDetailsDialog } from './dialog/DealDetailsDialog';
+import { SoldBar } from './SoldBar';
+import { useDealActions } from './useDealActions';
+
+const barGreen = '#00FF08';
+
+/** One deal as a small tile in a horizontal row of the deals page; a tap shows it in full. */
+export function ProductGrid({ data }: { data: JsonMap }) {
+  const deal: DealItem = data;
+  const actions = useDealActions(deal);
+  const [showingDetails, setShowingDetails] = useState(false);
+  const title = writtenOrEmpty(deal.prizeTitle);
+  return (
+    <Pressable
+      onPress={() => setShowingDetails(true)}
+      style={styles.tile}
+      // a link, not a button: the cart button inside it stays a button of its own
+      accessibilityRole="link"
+      testID="deal-tile"
+    >
+      {showsSoldCounter(deal) && (
+        <View style={styles.counter}>
+          <SoldBar
+            deal={deal}
+            width={160}
+            fillColor={barGreen}
+            textColor={AppColors.primaryColor}
+          />
+        </View>
+      )}
+      <View style={styles.picture}>
+        <ProductPicture url={writtenOrEmpty(deal.url)} name={title} />
+      </View>
+      <Text numberOfLines={1} style={AppTextStyle.medium(AppColors.buttonBlack, 14)}>
+        {title}
+      </Text>
+      <Text numberOfLines={1} style={AppTextStyle.heavy(AppColors.buttonBlack, 14)}>
+        {writtenOrEmpty(dealProductOf(deal).formattedFinalPrice)}
+      </Text>
+      <AddToCartButton actions={actions} />
+      {showingDetails && (
+        <DealDetailsDialog
+          deal={deal}
+          actions={actions}
+          tile
+          onClose={() => setShowingDetails(false)}
+        />
+      )}
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch', gap: 6 },
+  counter: { alignItems: 'center' },
+  picture: { aspectRatio: 1, borderRadius: 10, overflow: 'hidden' },
+});

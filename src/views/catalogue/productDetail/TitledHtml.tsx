@@ -3,6 +3,8 @@ import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { AppColors } from '@/utilities/appColors';
+import { openUrl } from '@/utilities/constants';
+import { log } from '@/utilities/log';
 import { AppTextStyle, fontFiles } from '@/utilities/textStyles';
 
 // the HTML renderer drops a font it was not told about
@@ -27,20 +29,33 @@ const baseStyles = {
   rtl: baseStyle(Platform.OS === 'web' ? 'right' : 'left'),
 };
 
-type TitledHtmlProps = { html: string; title: string; width: number; rtl: boolean };
+// A link in server HTML leaves the app only through the address check.
+const renderersProps = {
+  a: {
+    onPress: (_event: unknown, href: string) =>
+      void openUrl(href).catch((error: unknown) =>
+        log('description link not opened:', String(error)),
+      ),
+  },
+};
+
+type TitledHtmlProps = { html: string; title?: string; width: number; rtl: boolean };
 
 // Kept apart so that a tap elsewhere on the page does not rebuild the rendered document.
 export const TitledHtml = memo(function TitledHtml({ html, title, width, rtl }: TitledHtmlProps) {
   const source = useMemo(() => ({ html }), [html]);
   return (
     <View style={styles.section} testID="product-details">
-      <Text style={AppTextStyle.medium(AppColors.fadedBlack, 16)}>{title}</Text>
+      {title !== undefined && (
+        <Text style={AppTextStyle.medium(AppColors.fadedBlack, 16)}>{title}</Text>
+      )}
       <RenderHtml
         contentWidth={width}
         source={source}
         systemFonts={systemFonts}
         baseStyle={rtl ? baseStyles.rtl : baseStyles.ltr}
         tagsStyles={tagsStyles}
+        renderersProps={renderersProps}
       />
     </View>
   );

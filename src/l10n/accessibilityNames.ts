@@ -33,6 +33,9 @@ const en = {
   increaseQuantity: 'Increase quantity',
   // More tab and menu pages
   socialAccount: (position: number, count: number) => `Social network ${position} of ${count}`,
+  // listing filter and sort sheets
+  lowestPrice: 'Lowest price',
+  highestPrice: 'Highest price',
 };
 
 export type AccessibilityNames = typeof en;
@@ -63,6 +66,9 @@ const ar: AccessibilityNames = {
   increaseQuantity: 'زيادة الكمية',
   // More tab and menu pages
   socialAccount: (position, count) => `شبكة التواصل ${position} من ${count}`,
+  // listing filter and sort sheets
+  lowestPrice: 'أدنى سعر',
+  highestPrice: 'أعلى سعر',
 };
 
 export function lookupAccessibilityNames(locale: AppLocale): AccessibilityNames {

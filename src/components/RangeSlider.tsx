@@ -31,7 +31,7 @@ export type RangeSliderProps = {
   testID: string;
 };
 
-const handleSize = 20;
+const handleSize = 24;
 const touchHeight = 40;
 
 const clamp = (value: number, from: number, to: number) => Math.min(Math.max(value, from), to);

@@ -70,7 +70,7 @@ function PriceSection({ group, range, onRange }: PriceSectionProps) {
         {texts.price}
       </Text>
       <View style={styles.priceRow}>
-        <Text style={endStyle} testID="filter-price-low">
+        <Text style={[endStyle, { textAlign: startTextAlign() }]} testID="filter-price-low">
           {endText(low)}
         </Text>
         <View style={styles.slider}>
@@ -174,7 +174,7 @@ export function FilterSheet(props: FilterSheetProps) {
   const texts = useAppLocalizations();
   const price = choices.selectedFilters.get('price');
   return (
-    <BottomSheet visible onClose={onClose} testID="filter-sheet">
+    <BottomSheet visible onClose={onClose} testID="filter-sheet" label={texts.filter}>
       <View style={styles.header}>
         <Text
           {...heading(1)}

@@ -22,7 +22,7 @@ export type SortSheetProps = {
 export function SortSheet({ sortOptions, selectedSortValue, onChoose, onClose }: SortSheetProps) {
   const texts = useAppLocalizations();
   return (
-    <BottomSheet visible onClose={onClose} testID="sort-sheet">
+    <BottomSheet visible onClose={onClose} testID="sort-sheet" label={texts.sort}>
       <View style={styles.header}>
         <Text
           {...heading(1)}

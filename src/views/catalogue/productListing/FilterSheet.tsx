@@ -207,7 +207,7 @@ export function FilterSheet(props: FilterSheetProps) {
           if (group.code === 'price' && price) {
             return <PriceSection key={key} group={group} range={price} onRange={props.onRange} />;
           }
-          if (group.options === undefined) return null;
+          if (!Array.isArray(group.options)) return null;
           return (
             <OptionList
               key={key}

@@ -15,11 +15,13 @@ export type BottomSheetProps = {
   /** Best kept the same function from one render to the next. */
   onClose: () => void;
   testID: string;
+  /** What a screen reader calls the sheet. */
+  label?: string;
   children: ReactNode;
 };
 
 /** A sheet over the bottom of the screen; a tap outside it or a swipe down closes it. */
-export function BottomSheet({ visible, onClose, testID, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, testID, label, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [drag] = useState(() => new Animated.Value(0));
@@ -44,6 +46,7 @@ export function BottomSheet({ visible, onClose, testID, children }: BottomSheetP
       place="bottom"
       scrimTestID={`${testID}-backdrop`}
       scrimColor="rgba(0,0,0,0.4)"
+      label={label}
     >
       <Animated.View
         testID={testID}

@@ -15,6 +15,8 @@ type OverlayProps = {
   /** Given: a tap beside the content closes it; absent, the shopper must answer. */
   scrimTestID?: string;
   scrimColor?: string;
+  /** What a screen reader calls the dialog. */
+  label?: string;
   children: ReactNode;
 };
 
@@ -25,12 +27,19 @@ export const Overlay = observer(function Overlay({
   place,
   scrimTestID,
   scrimColor = `${AppColors.buttonBlack}80`,
+  label,
   children,
 }: OverlayProps) {
   const names = useAccessibilityNames();
   const scrim = [StyleSheet.absoluteFill, { backgroundColor: scrimColor }];
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       {/* a modal is a root of its own on the phone: it takes the app's direction here */}
       <View
         style={[

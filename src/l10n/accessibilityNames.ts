@@ -35,6 +35,9 @@ const en = {
   socialAccount: (position: number, count: number) => `Social network ${position} of ${count}`,
   // product reviews and the review form
   rateStars: (criterion: string, stars: number) => `${criterion}: ${stars} of 5 stars`,
+  // listing filter and sort sheets
+  lowestPrice: 'Lowest price',
+  highestPrice: 'Highest price',
 };
 
 export type AccessibilityNames = typeof en;
@@ -67,6 +70,9 @@ const ar: AccessibilityNames = {
   socialAccount: (position, count) => `شبكة التواصل ${position} من ${count}`,
   // product reviews and the review form
   rateStars: (criterion, stars) => `${criterion}: ${stars} من 5 نجوم`,
+  // listing filter and sort sheets
+  lowestPrice: 'أدنى سعر',
+  highestPrice: 'أعلى سعر',
 };
 
 export function lookupAccessibilityNames(locale: AppLocale): AccessibilityNames {

@@ -30,3 +30,19 @@ export type LinkRecord = {
   isCms?: JsonValue;
   isWeb?: JsonValue;
 };
+
+/** One option of a listing's filter. */
+export type FilterOption = { id?: JsonValue; label?: JsonValue };
+
+/** One filter of a listing; "price" marks the price range, which has bounds and no options. */
+export type FilterGroup = {
+  code?: JsonValue;
+  label?: JsonValue;
+  options?: JsonValue;
+  minPrice?: JsonValue;
+  maxPrice?: JsonValue;
+  currency?: JsonValue;
+};
+
+/** One sort order a listing offers. */
+export type SortOption = { code?: JsonValue; label?: JsonValue };

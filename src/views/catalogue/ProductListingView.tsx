@@ -24,6 +24,7 @@ import { isSorted } from './listingFilters';
 import { ListingAppBar, ListingToolBar } from './productListing/ListingBars';
 import { ListingHeader } from './productListing/ListingHeader';
 import { ListingRow, rowKey, spacing, toRows, type Row } from './productListing/ListingRows';
+import { ListingSheets } from './productListing/ListingSheets';
 import { useProductListing } from './productListing/useProductListing';
 
 type Props = StackScreenProps<RootStackParamList, 'ProductListingView'>;
@@ -113,13 +114,14 @@ export const ProductListingView = observer(function ProductListingView({ route }
       <ListingToolBar
         isListView={isListView}
         onLayout={() => listing.setIsListView((list) => !list)}
-        sorted={isSorted(listing.sort)}
+        sorted={isSorted(listing.choices.sort)}
         onFilter={() => listing.showBottomPanel(true)}
         onSort={() => listing.showBottomPanel(false)}
         padding={padding}
       />
       <View style={styles.body}>{body}</View>
       <FloatingWhatsapp />
+      <ListingSheets listing={listing} />
     </View>
   );
 });

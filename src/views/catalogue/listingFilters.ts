@@ -1,11 +1,18 @@
-import type { JsonMap, JsonValue } from '@/models/json';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { textOrAbsent, textOrEmpty, type FilterGroup, type SortOption } from '@/models/replies';
 import { log } from '@/utilities/log';
 
-/** A chosen filter value: an option id, or one end of the price range. */
-export type FilterValue = string | number;
+/**
+ * Chosen values per filter code, in the order the codes were first added ("price" first): option
+ * ids, or for "price" the two ends of the range as they are to be written.
+ */
+export type SelectedFilters = ReadonlyMap<string, readonly string[]>;
 
-/** Chosen values per filter code, in the order the codes were first added ("price" first). */
-export type SelectedFilters = ReadonlyMap<string, readonly FilterValue[]>;
+/** What the filter sheet chooses: the values per filter and every ticked option id. */
+export type FilterChoices = {
+  selectedFilters: SelectedFilters;
+  selectedOptionIds: readonly string[];
+};
 
 /** [sort code, direction]; direction "1" is descending, "0" ascending. */
 export type Sort = readonly [code: string | undefined, direction: string | undefined];
@@ -14,9 +21,6 @@ export const unsorted: Sort = [undefined, undefined];
 
 export const isSorted = (sort: Sort): sort is readonly [string, string] =>
   sort[0] !== undefined && sort[1] !== undefined;
-
-const valueText = (value: FilterValue): string =>
-  typeof value === 'number' ? String(value) : value;
 
 const quoted = (texts: string[]) => texts.map((text) => `"${text}"`).join(', ');
 
@@ -29,21 +33,97 @@ export function getFilterData(selectedFilters: SelectedFilters): string | undefi
   if (selectedFilters.size === 0) return undefined;
   const codes = [...selectedFilters.keys()];
   const values = codes.map((code) =>
-    (selectedFilters.get(code) ?? []).map(valueText).join(code === 'price' ? '-' : ','),
+    (selectedFilters.get(code) ?? []).join(code === 'price' ? '-' : ','),
   );
   return `[[${quoted(values)}], [${quoted(codes)}]]`;
 }
 
-const priceEnd = (value: JsonValue | undefined): FilterValue[] =>
-  typeof value === 'number' || typeof value === 'string' ? [value] : [];
+/** A moved end of the price range: a real number, so a whole one keeps its ".0". */
+export const writtenPrice = (value: number): string =>
+  Number.isInteger(value) ? `${value}.0` : String(value);
+
+// A bound as the reply wrote it; JSON keeps no ".0" on a number, so a whole one is written bare.
+const boundText = (value: FilterGroup['minPrice']): string[] => {
+  const text = textOrAbsent(value);
+  return text === undefined ? [] : [text];
+};
+
+/** The full range of a price filter, or an empty range when there is none. */
+export const fullRange = (price: FilterGroup | undefined): string[] =>
+  price ? [...boundText(price.minPrice), ...boundText(price.maxPrice)] : [];
+
+export const priceFilterIn = (filters: readonly FilterGroup[]): FilterGroup | undefined =>
+  filters.find((group) => group.code === 'price');
 
 /**
  * The price range chosen at the start: the bounds of the first price filter as the reply gave
  * them, or an empty range when the listing has none.
  */
-export function startingFilters(filters: readonly JsonMap[]): SelectedFilters {
-  const price = filters.find((group) => group.code === 'price');
+export function startingFilters(filters: readonly FilterGroup[]): SelectedFilters {
+  const price = priceFilterIn(filters);
   if (!price) log('no price data');
-  const range = price ? [...priceEnd(price.minPrice), ...priceEnd(price.maxPrice)] : [];
-  return new Map([['price', range]]);
+  return new Map([['price', fullRange(price)]]);
+}
+
+/** Ticks an option of a filter, or unticks it; an unticked filter keeps its (empty) entry. */
+export function toggleOption(choices: FilterChoices, code: string, id: string): FilterChoices {
+  const { selectedFilters, selectedOptionIds } = choices;
+  const values = selectedFilters.get(code) ?? [];
+  const ticked = selectedOptionIds.includes(id);
+  return {
+    selectedFilters: new Map(selectedFilters).set(
+      code,
+      ticked ? values.filter((value) => value !== id) : [...values, id],
+    ),
+    selectedOptionIds: ticked
+      ? selectedOptionIds.filter((value) => value !== id)
+      : [...selectedOptionIds, id],
+  };
+}
+
+/** The choices with a new price range. */
+export const withPriceRange = (choices: FilterChoices, range: string[]): FilterChoices => ({
+  ...choices,
+  selectedFilters: new Map(choices.selectedFilters).set('price', range),
+});
+
+/**
+ * What Clear leaves: no ticks (only when something was ticked, so filters whose options were all
+ * unticked keep their empty entries otherwise) and the full price range.
+ */
+export function clearedChoices(
+  choices: FilterChoices,
+  filters: readonly FilterGroup[],
+): FilterChoices {
+  const ticked = choices.selectedOptionIds.length > 0;
+  return withPriceRange(
+    ticked ? { selectedFilters: new Map(), selectedOptionIds: [] } : choices,
+    fullRange(priceFilterIn(filters)),
+  );
+}
+
+export type SortChoice = { value: string; sort: Sort; caption: string };
+
+/** The two choices of each sort option: ascending as "0" + i, descending as "1" + i. */
+export function sortChoices(
+  sortOptions: readonly SortOption[],
+  texts: Pick<AppLocalizations, 'aToZ' | 'zToA' | 'lowToHigh' | 'highToLow'>,
+): SortChoice[] {
+  return sortOptions.flatMap((option, i) => {
+    const code = textOrEmpty(option.code);
+    const label = textOrEmpty(option.label);
+    const byName = code === 'name';
+    return [
+      {
+        value: `0${i}`,
+        sort: [code, '0'],
+        caption: `${label} ${byName ? texts.aToZ : texts.lowToHigh}`,
+      },
+      {
+        value: `1${i}`,
+        sort: [code, '1'],
+        caption: `${label} ${byName ? texts.zToA : texts.highToLow}`,
+      },
+    ];
+  });
 }

@@ -3,7 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
-import { integerOr, isSuccessStrict, mapsIn, messageOrAbsent } from '@/models/replies';
+import { integerOr, isSuccessStrict, messageOrAbsent } from '@/models/replies';
 import type { RootStackParamList } from '@/navigation/routes';
 import { productServices } from '@/services/api/services';
 import { ProductListData } from '@/services/state/productList/productListData';
@@ -13,22 +13,15 @@ import { showToast, ToastType } from '@/utilities/toast';
 import {
   getFilterData,
   isSorted,
-  startingFilters,
   unsorted,
+  type FilterChoices,
   type SelectedFilters,
   type Sort,
 } from '../listingFilters';
+import { useListingChoices } from './useListingChoices';
 
 // the next page is asked for once less than this is left below the visible part
 const pagingReach = 1500;
-
-// deals categories sort by these, whatever the reply offers
-const dealsSortOptions: JsonMap[] = [
-  { code: 'position', label: 'Position' },
-  { code: 'name', label: 'Product Name' },
-  { code: 'price', label: 'Price' },
-  { code: 'created_at', label: 'Newest First' },
-];
 
 /** What the listing's requests carry besides the page: the chosen filters and sort. */
 type Choices = { selectedFilters: SelectedFilters; sort: Sort };
@@ -56,12 +49,8 @@ function setLoading(store: ProductListData, value: boolean): void {
 export function useProductListing({ id, type }: RootStackParamList['ProductListingView']) {
   const texts = useAppLocalizations();
   const [isListView, setIsListView] = useState(false);
-  const [sort, setSort] = useState<Sort>(unsorted);
-  const [selectedSortValue, setSelectedSortValue] = useState<string>();
-  const [filters, setFilters] = useState<JsonMap[]>([]);
-  const [sortOptions, setSortOptions] = useState<JsonMap[]>([]);
-  const [selectedFilters, setSelectedFilters] = useState<SelectedFilters>(() => new Map());
-  const [selectedOptionIds, setSelectedOptionIds] = useState<string[]>([]);
+  const choices = useListingChoices(type);
+  const { sort, selectedFilters } = choices;
   const [listStore] = useState(() => new ProductListData());
   const [totalCount, setTotalCount] = useState(1);
   const [page, setPage] = useState(1);
@@ -94,17 +83,7 @@ export function useProductListing({ id, type }: RootStackParamList['ProductListi
     }
     setTotalCount(integerOr(reply.totalCount, 1));
     listStore.putProductListData(reply);
-    const layered = mapsIn(listStore.productListData.get('layeredData'));
-    setFilters((current) => (current.length > 0 ? current : layered));
-    setSortOptions((current) =>
-      current.length > 0
-        ? current
-        : type === 'pravikCat'
-          ? dealsSortOptions
-          : mapsIn(listStore.productListData.get('sortingData')),
-    );
-    // the price range is chosen once, from the filters of this same first success
-    setSelectedFilters((current) => (current.size > 0 ? current : startingFilters(layered)));
+    choices.fillFrom(listStore.productListData);
   };
 
   const appendPage = (reply: JsonMap) => {
@@ -117,13 +96,13 @@ export function useProductListing({ id, type }: RootStackParamList['ProductListi
     }
   };
 
-  async function getProducts(pageNumber: number, choices: Choices = { selectedFilters, sort }) {
+  async function getProducts(pageNumber: number, asked: Choices = { selectedFilters, sort }) {
     const started = generation.current;
     const firstPage = listStore.productListData.size === 0;
     setLoading(listStore, true);
     setFailedPage(undefined);
     try {
-      const reply = await requestPage(pageNumber, choices);
+      const reply = await requestPage(pageNumber, asked);
       if (started !== generation.current) return;
       if (firstPage) putFirstPage(reply);
       else appendPage(reply);
@@ -137,23 +116,18 @@ export function useProductListing({ id, type }: RootStackParamList['ProductListi
   }
 
   // A new sort, filter or listing starts again from its first page, whatever is still loading.
-  function restart(choices: Choices) {
+  function restart(asked: Choices) {
     generation.current += 1;
     listStore.clearData();
     setPage(1);
     setPagingEnded(false);
-    void getProducts(1, choices);
+    void getProducts(1, asked);
   }
 
   const openListing = () => {
     if (generation.current > 0) {
       // another listing in the same screen: only the layout of the previous one stays
-      setSort(unsorted);
-      setSelectedSortValue(undefined);
-      setFilters([]);
-      setSortOptions([]);
-      setSelectedFilters(new Map());
-      setSelectedOptionIds([]);
+      choices.reset();
       setTotalCount(1);
     }
     restart({ selectedFilters: new Map(), sort: unsorted });
@@ -165,14 +139,17 @@ export function useProductListing({ id, type }: RootStackParamList['ProductListi
   });
   useEffect(() => latestOpenListing.current(), [id, type]);
 
-  // The filter and sort sheets come later; until then their buttons only leave a log line.
-  const showBottomPanel = (filter: boolean) => {
-    log(`${filter ? 'filter' : 'sort'} sheet not available`, {
-      filters: filters.length,
-      sortOptions: sortOptions.length,
-      selectedSortValue,
-      selectedOptionIds: selectedOptionIds.length,
-    });
+  const showBottomPanel = (filter: boolean) => choices.setPanel(filter ? 'filter' : 'sort');
+
+  // Every page of the listing is asked for with the choices applied here, never with a draft.
+  const applyFilters = (applied: FilterChoices) => {
+    choices.commitFilters(applied);
+    restart({ selectedFilters: applied.selectedFilters, sort });
+  };
+
+  const chooseSort = (value: string, chosen: Sort) => {
+    choices.commitSort(value, chosen);
+    restart({ selectedFilters, sort: chosen });
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -189,11 +166,13 @@ export function useProductListing({ id, type }: RootStackParamList['ProductListi
   return {
     isListView,
     setIsListView,
-    sort,
+    choices,
     listStore,
     failedPage,
     getProducts,
     showBottomPanel,
+    applyFilters,
+    chooseSort,
     onScroll,
   };
 }

@@ -36,10 +36,11 @@ const FAQView = onDemand((screens) => screens.FAQView);
 const MoreView = onDemand((screens) => screens.MoreView);
 const MoreViewDetails = onDemand((screens) => screens.MoreViewDetails);
 const PendingScreen = onDemand((screens) => screens.PendingScreen);
+const SearchView = onDemand((screens) => screens.SearchView);
+const AdvancedSearchView = onDemand((screens) => screens.AdvancedSearchView);
 
 // Screens that links and tabs open already; each is filled in when it is built.
 const pendingScreens = [
-  'SearchView',
   'CategoriesView',
   'OrdersView',
   'MyReviewsView',
@@ -73,6 +74,8 @@ export function RootStack() {
       <Stack.Screen name="FAQView" component={FAQView} />
       <Stack.Screen name="MoreView" component={MoreView} />
       <Stack.Screen name="MoreViewDetails" component={MoreViewDetails} />
+      <Stack.Screen name="SearchView" component={SearchView} />
+      <Stack.Screen name="AdvancedSearchView" component={AdvancedSearchView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

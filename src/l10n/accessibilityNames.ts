@@ -33,6 +33,9 @@ const en = {
   increaseQuantity: 'Increase quantity',
   // More tab and menu pages
   socialAccount: (position: number, count: number) => `Social network ${position} of ${count}`,
+  // search and advanced search
+  voiceSearch: 'Search by voice',
+  stopVoiceSearch: 'Stop listening',
 };
 
 export type AccessibilityNames = typeof en;
@@ -63,6 +66,9 @@ const ar: AccessibilityNames = {
   increaseQuantity: 'زيادة الكمية',
   // More tab and menu pages
   socialAccount: (position, count) => `شبكة التواصل ${position} من ${count}`,
+  // search and advanced search
+  voiceSearch: 'البحث بالصوت',
+  stopVoiceSearch: 'إيقاف الاستماع',
 };
 
 export function lookupAccessibilityNames(locale: AppLocale): AccessibilityNames {

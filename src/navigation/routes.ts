@@ -45,6 +45,7 @@ export type RootStackParamList = {
   MyReviewsView: WithResult;
   AccountInfoView: WithResult;
   GuestOrderDetailView: WithResult;
+  AdvancedSearchView: WithResult;
 };
 
 /** The button at the top of a menu page; sizes are shares of the screen width (default sizes without). */

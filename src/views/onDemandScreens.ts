@@ -18,3 +18,5 @@ export { MoreViewDetails } from '@/views/more/MoreViewDetails';
 export { PendingScreen } from '@/views/PendingScreen';
 export { ShareWishListView } from '@/views/wishlist/ShareWishListView';
 export { WishListView } from '@/views/wishlist/WishListView';
+export { AdvancedSearchView } from '@/views/search/AdvancedSearchView';
+export { SearchView } from '@/views/search/SearchView';

@@ -9,7 +9,7 @@ import { placeHolder } from '@/utilities/constants';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
 
-import { HtmlName, inlineRuns } from './HtmlName';
+import { HtmlName } from './HtmlName';
 
 /** One suggested product: its picture, its name and price; a tap opens its page. */
 export function SuggestionRow({ product }: { product: SuggestedProduct }) {
@@ -27,10 +27,6 @@ export function SuggestionRow({ product }: { product: SuggestedProduct }) {
         })
       }
       accessibilityRole="button"
-      // said as read: the name without its markup, then the price
-      accessibilityLabel={`${inlineRuns(name)
-        .map((run) => run.text)
-        .join('')}, ${price}`}
       style={styles.row}
       testID={`suggestion-${writtenOrEmpty(product.productId)}`}
     >

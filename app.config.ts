@@ -20,6 +20,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'expo-screen-orientation',
+    [
+      'expo-speech-recognition',
+      { microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone for voice search.' },
+    ],
     // the messaging plugin needs the project's google-services file, which is a deployment value
     ...(process.env.KEMBRI_GOOGLE_SERVICES_FILE ? ['@react-native-firebase/app'] : []),
   ],

@@ -373,6 +373,29 @@ export async function timeCountdowns(
   }
 }
 
+// Types a ten-letter word into the search field at 100 ms a key: the pause of a second after
+// the last key should send one suggestions request, not one per key.
+async function suggestionRequests(browser: Browser, store: DemoStore): Promise<number> {
+  const asked = () => store.log.filter((entry) => entry.path.endsWith('/extra/searchSuggestion'));
+  const before = asked().length;
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.clear();
+    (window as unknown as { __kembriE2E: boolean }).__kembriE2E = true;
+  });
+  await page.goto(store.url);
+  await page.getByTestId('home-view').waitFor();
+  await page.getByRole('tab', { name: 'SEARCH' }).click();
+  const field = page.getByTestId('search-field');
+  await field.waitFor();
+  const answered = page.waitForResponse((reply) => reply.url().includes('/extra/searchSuggestion'));
+  await field.pressSequentially('candlewick', { delay: 100 });
+  await answered;
+  await context.close();
+  return asked().length - before;
+}
+
 async function main() {
   exportWeb();
   const port = await freePortPair();
@@ -397,6 +420,8 @@ async function main() {
 
     const listing: ListingFigures[] = [];
     for (let run = 0; run < runs; run++) listing.push(await timeListing(browser, store.url));
+
+    const suggestionsSent = await suggestionRequests(browser, store);
 
     const audits: LighthouseFigures[] = [];
     for (let run = 0; run < runs; run++) audits.push(await auditPerformance(store.url));
@@ -429,6 +454,12 @@ async function main() {
       ['web bundle with on-demand parts, gzip', kb(bundle.total), '', true],
       ['Lighthouse performance (mobile)', String(score), '≥ 80', score >= 80],
       ['Lighthouse largest contentful paint', ms(lcpMs), '', true],
+      [
+        'suggestion requests, 10 letters at 100 ms a key',
+        String(suggestionsSent),
+        '= 1',
+        suggestionsSent === 1,
+      ],
     ];
     const steps = startSteps(starts[0]).map(([name], index) => [
       name,

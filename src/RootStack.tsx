@@ -40,10 +40,11 @@ const SubCatagoryView = onDemand((screens) => screens.SubCatagoryView);
 const PendingScreen = onDemand((screens) => screens.PendingScreen);
 const ProductReview = onDemand((screens) => screens.ProductReview);
 const AddReview = onDemand((screens) => screens.AddReview);
+const SearchView = onDemand((screens) => screens.SearchView);
+const AdvancedSearchView = onDemand((screens) => screens.AdvancedSearchView);
 
 // Screens that links and tabs open already; each is filled in when it is built.
 const pendingScreens = [
-  'SearchView',
   'OrdersView',
   'MyReviewsView',
   'AccountInfoView',
@@ -80,6 +81,8 @@ export function RootStack() {
       <Stack.Screen name="SubCatagoryView" component={SubCatagoryView} />
       <Stack.Screen name="ProductReview" component={ProductReview} />
       <Stack.Screen name="AddReview" component={AddReview} />
+      <Stack.Screen name="SearchView" component={SearchView} />
+      <Stack.Screen name="AdvancedSearchView" component={AdvancedSearchView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

@@ -38,6 +38,9 @@ const en = {
   // listing filter and sort sheets
   lowestPrice: 'Lowest price',
   highestPrice: 'Highest price',
+  // search and advanced search
+  voiceSearch: 'Search by voice',
+  stopVoiceSearch: 'Stop listening',
 };
 
 export type AccessibilityNames = typeof en;
@@ -73,6 +76,9 @@ const ar: AccessibilityNames = {
   // listing filter and sort sheets
   lowestPrice: 'أدنى سعر',
   highestPrice: 'أعلى سعر',
+  // search and advanced search
+  voiceSearch: 'البحث بالصوت',
+  stopVoiceSearch: 'إيقاف الاستماع',
 };
 
 export function lookupAccessibilityNames(locale: AppLocale): AccessibilityNames {

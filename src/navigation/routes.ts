@@ -48,6 +48,7 @@ export type RootStackParamList = {
   SubCatagoryView: WithResult<{ id: string; title: string }>;
   ProductReview: WithResult<{ imageUrl: string; name: string; productId: string }>;
   AddReview: WithResult<{ imageUrl: string; name: string; productId: string }>;
+  AdvancedSearchView: WithResult;
 };
 
 /** The button at the top of a menu page; sizes are shares of the screen width (default sizes without). */

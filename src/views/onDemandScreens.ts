@@ -22,3 +22,5 @@ export { CategoriesView } from '@/views/catalogue/categories/CategoriesView';
 export { SubCatagoryView } from '@/views/catalogue/categories/SubCatagoryView';
 export { AddReview } from '@/views/catalogue/reviews/AddReview';
 export { ProductReview } from '@/views/catalogue/reviews/ProductReview';
+export { AdvancedSearchView } from '@/views/search/AdvancedSearchView';
+export { SearchView } from '@/views/search/SearchView';

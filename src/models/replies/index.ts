@@ -14,3 +14,4 @@ export * from './push';
 export * from './categories';
 export * from './reviews';
 export * from './deals';
+export * from './search';

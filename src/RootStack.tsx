@@ -36,6 +36,8 @@ const FAQView = onDemand((screens) => screens.FAQView);
 const MoreView = onDemand((screens) => screens.MoreView);
 const MoreViewDetails = onDemand((screens) => screens.MoreViewDetails);
 const PendingScreen = onDemand((screens) => screens.PendingScreen);
+const PravikView = onDemand((screens) => screens.PravikView);
+const MirelDetailsView = onDemand((screens) => screens.MirelDetailsView);
 
 // Screens that links and tabs open already; each is filled in when it is built.
 const pendingScreens = [
@@ -73,6 +75,8 @@ export function RootStack() {
       <Stack.Screen name="FAQView" component={FAQView} />
       <Stack.Screen name="MoreView" component={MoreView} />
       <Stack.Screen name="MoreViewDetails" component={MoreViewDetails} />
+      <Stack.Screen name="PravikView" component={PravikView} />
+      <Stack.Screen name="MirelDetailsView" component={MirelDetailsView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

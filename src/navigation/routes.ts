@@ -45,6 +45,9 @@ export type RootStackParamList = {
   MyReviewsView: WithResult;
   AccountInfoView: WithResult;
   GuestOrderDetailView: WithResult;
+  PravikView: WithResult;
+  /** A partner offer and the partner block's text shown under it. */
+  MirelDetailsView: WithResult<{ offer: JsonMap; description: string }>;
 };
 
 /** The button at the top of a menu page; sizes are shares of the screen width (default sizes without). */

@@ -18,3 +18,5 @@ export { MoreViewDetails } from '@/views/more/MoreViewDetails';
 export { PendingScreen } from '@/views/PendingScreen';
 export { ShareWishListView } from '@/views/wishlist/ShareWishListView';
 export { WishListView } from '@/views/wishlist/WishListView';
+export { MirelDetailsView } from '@/views/deals/MirelDetailsView';
+export { PravikView } from '@/views/deals/PravikView';

@@ -11,3 +11,4 @@ export * from './wishlist';
 export * from './content';
 export * from './menu';
 export * from './push';
+export * from './dealBlocks';

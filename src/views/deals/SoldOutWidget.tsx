@@ -49,7 +49,12 @@ function SoldOutCard({ entry, icon }: { entry: SoldOutEntry; icon: string | unde
         </Text>
       </Text>
       {maxDrawDate !== undefined && (
-        <Text style={[AppTextStyle.regular(AppColors.fadedBlack, 12), align]}>{maxDrawDate}</Text>
+        <Text
+          style={[AppTextStyle.regular(AppColors.fadedBlack, 12), align]}
+          testID="sold-out-last-line"
+        >
+          {maxDrawDate}
+        </Text>
       )}
     </StripCard>
   );

@@ -287,6 +287,37 @@ async function timeListing(browser: Browser, url: string): Promise<ListingFigure
   };
 }
 
+// From the deals page asked for on a started home to its blocks shown, faded in and idle.
+async function timeDeals(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.clear();
+    (window as unknown as { __kembriE2E: boolean }).__kembriE2E = true;
+  });
+  await page.addInitScript(readyWhenShown, 'deals-blocks');
+  await page.goto(url);
+  await page.getByTestId('home-view').waitFor();
+  await page.waitForFunction(() => Boolean((window as { __kembri?: unknown }).__kembri));
+  const openedAt = await page.evaluate(() => {
+    const hooks = (window as unknown as { __kembri: { navigate(page: unknown): unknown } })
+      .__kembri;
+    const now = performance.now();
+    void hooks.navigate({ name: 'PravikView', params: {} });
+    return now;
+  });
+  await page.waitForFunction(
+    () => (window as { __benchMoments?: { ready?: number } }).__benchMoments?.ready,
+    null,
+    { timeout: 30_000 },
+  );
+  const ready = await page.evaluate(
+    () => (window as unknown as { __benchMoments: Moments }).__benchMoments.ready,
+  );
+  await context.close();
+  return ready - openedAt;
+}
+
 async function main() {
   exportWeb();
   const port = await freePortPair();
@@ -312,6 +343,9 @@ async function main() {
     const listing: ListingFigures[] = [];
     for (let run = 0; run < runs; run++) listing.push(await timeListing(browser, store.url));
 
+    const dealsRuns: number[] = [];
+    for (let run = 0; run < runs; run++) dealsRuns.push(await timeDeals(browser, store.url));
+
     const audits: LighthouseFigures[] = [];
     for (let run = 0; run < runs; run++) audits.push(await auditPerformance(store.url));
 
@@ -336,6 +370,7 @@ async function main() {
       ['listing page 1, request to painted', ms(page1Ms), '', true],
       ['listing page 20, request to painted', ms(page20Ms), '', true],
       ['page 20 / page 1', (page20Ms / page1Ms).toFixed(2), '≤ 1.20', page20Ms / page1Ms <= 1.2],
+      ['deals page interactive (push, fade done)', ms(median(dealsRuns)), '', true],
       ['JS heap after page 1', mb(heap1), '', true],
       ['JS heap after page 20', mb(heap20), '', true],
       ['heap 20 / heap 1', (heap20 / heap1).toFixed(2), '≤ 2.00', heap20 / heap1 <= 2],

@@ -28,7 +28,7 @@ const draws = (participatedDraw?: JsonMap[] | null): JsonMap => ({
 
 const panelHeight = () =>
   StyleSheet.flatten(screen.getByTestId('draw-panel').props.style).height as number;
-const cards = () => screen.queryAllByTestId('draw-card');
+const cards = () => screen.queryAllByTestId('draws-card');
 
 describe('the draws block', () => {
   test('opens on the coming draws, with their date in local time', () => {

@@ -23,7 +23,7 @@ function DrawCard({ entry, participated }: { entry: DrawEntry; participated: boo
   const align = { textAlign: startTextAlign() };
   const name = stringOrEmpty(entry.productName);
   return (
-    <View style={[styles.card, { width: 0.45 * w }]} testID="draw-card">
+    <View style={[styles.card, { width: 0.45 * w }]} testID="draws-card">
       <View style={styles.picture}>
         <ProductPicture url={stringOrEmpty(entry.url)} name={name} />
       </View>

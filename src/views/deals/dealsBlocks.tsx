@@ -44,14 +44,16 @@ function BlockTitle({ title }: { title: string }) {
 function SlidesBlock({ block, aspectRatio }: { block: DealsBlock; aspectRatio: number }) {
   const title = stringOrEmpty(block.title);
   return (
-    <View style={styles.inset} testID="deals-slides">
+    <View testID="deals-slides">
       {title !== '' && <BlockTitle title={title} />}
-      <BuildCarousel
-        rounded
-        items={blockItemsOf(block)}
-        aspectRatio={aspectRatio}
-        onTap={(slide) => void onSlideTap(slide)}
-      />
+      <View style={styles.inset}>
+        <BuildCarousel
+          rounded
+          items={blockItemsOf(block)}
+          aspectRatio={aspectRatio}
+          onTap={(slide) => void onSlideTap(slide)}
+        />
+      </View>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNoSeriousViolations, type FixedContrast } from './axe';
 import { asCustomer, expect, languageName, languages, screenshotPath, test } from './fixtures';
 import { expectProductPageOver, openDeals, shownInMiddle, wheelUntil } from './shop';
 
@@ -29,6 +30,18 @@ const texts = {
     submit: 'إرسال',
   },
 } as const;
+
+// The palette's own pairs that miss the contrast ratio, kept as the design draws them.
+const fixed: FixedContrast = [
+  // fadedBlack on white: the draws' product names and the strips' last lines
+  { foreground: '#a2a2a2', background: '#ffffff' },
+  // limegreen on white: an accepted invoice's message and order id
+  { foreground: '#d2d61f', background: '#ffffff' },
+  // secondaryColor on white: "View All"
+  { foreground: '#979b32', background: '#ffffff' },
+  // the design's red on white: "CONGRATULATIONS"
+  { foreground: '#f44336', background: '#ffffff' },
+];
 
 /** Scrolls the deals page until the block is on screen. */
 async function blockInView(
@@ -75,6 +88,7 @@ for (const language of languages) {
       for (const block of ['deals-slides', 'mirel-block', 'deals-category-block', 'draw-block']) {
         await blockInView(page, deals, block);
         await page.screenshot({ path: shot(block) });
+        await expectNoSeriousViolations(page, fixed);
       }
     });
 
@@ -143,6 +157,7 @@ for (const language of languages) {
       await submit.click();
       await expect(offer.getByText('Order id: MR-123456')).toBeVisible();
       await page.screenshot({ path: shot('invoice') });
+      await expectNoSeriousViolations(page, fixed);
     });
   });
 }

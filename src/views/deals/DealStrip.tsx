@@ -14,6 +14,8 @@ import { AppColors } from '@/utilities/appColors';
 import { isRtl } from '@/utilities/textDirection';
 
 type DealStripProps = {
+  /** What a screen reader calls the row. */
+  label: string;
   backgroundColor: string;
   heading: ReactNode;
   cards: ReactNode[];
@@ -24,7 +26,7 @@ type DealStripProps = {
  * A coloured box with a heading over a sideways row of cards of one height. Chevrons hint at
  * the cards beyond an edge once the row has been measured and can scroll a screen or more.
  */
-export function DealStrip({ backgroundColor, heading, cards, testID }: DealStripProps) {
+export function DealStrip({ label, backgroundColor, heading, cards, testID }: DealStripProps) {
   const { width: w } = useWindowDimensions();
   const { atStart, atEnd, scrolledTo } = useScrollEnds();
   const [viewportWidth, setViewportWidth] = useState<number>();
@@ -59,6 +61,10 @@ export function DealStrip({ backgroundColor, heading, cards, testID }: DealStrip
           onContentSizeChange={(width: number) => setContentWidth(width)}
           onScroll={onScroll}
           contentContainerStyle={styles.row}
+          // the cards hold no control: the row itself takes the keyboard's arrows
+          tabIndex={0}
+          role="region"
+          aria-label={label}
           testID={`${testID}-row`}
         >
           {cards}

@@ -98,7 +98,7 @@ export function MirelDetailsView({ route }: Props) {
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={[styles.picture, { aspectRatio }]}>
-            <ProductPicture url={optionalText(offer.url) ?? ''} />
+            <ProductPicture url={optionalText(offer.url) ?? ''} name="" />
           </View>
           <OfferDates offer={offer} />
           <Text

@@ -53,7 +53,7 @@ function Banners({ urls }: { urls: string[] }) {
     <View style={styles.banners}>
       {urls.map((url, index) => (
         <View key={index} style={styles.banner} testID="deals-category-banner">
-          <ProductPicture url={url} />
+          <ProductPicture url={url} name="" />
         </View>
       ))}
     </View>

@@ -72,6 +72,10 @@ function DrawTab({
 function DrawRow({ entries, participated }: { entries: DrawEntry[]; participated: boolean }) {
   return (
     <FlatList
+      // the cards hold no control: the row itself takes the keyboard's arrows
+      tabIndex={0}
+      role="region"
+      aria-label={participated ? 'Participated Draws' : 'Upcoming Draws'}
       horizontal
       data={entries}
       keyExtractor={(_, index) => String(index)}

@@ -66,6 +66,7 @@ export function SoldOutWidget({ data }: { data: DealsBlock }) {
   const align = { textAlign: startTextAlign() };
   return (
     <DealStrip
+      label={stringOrEmpty(data.title)}
       backgroundColor={AppColors.fadedWhite}
       heading={
         <View style={styles.heading}>

@@ -42,6 +42,7 @@ function WinnerCard({ entry }: { entry: WinnerEntry }) {
 export function WinnersWidget({ data }: { data: DealsBlock }) {
   return (
     <DealStrip
+      label="Winners"
       backgroundColor={AppColors.limegreen}
       heading={
         <Text

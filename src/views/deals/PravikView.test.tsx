@@ -214,11 +214,16 @@ describe('when the deals home does not come', () => {
   );
 
   test('a reply that comes after the page was left changes nothing', async () => {
+    const errors = jest.spyOn(console, 'error');
     demo.store.fault(homePath, 'slow', { delayMs: 300 });
+    answer([block('BannerBlock', { data: [slide('b1')] })]);
     const { unmount } = renderScreen(PravikView, 'PravikView', {});
     await waitFor(() => expect(demo.store.log).toHaveLength(1));
     unmount();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // the reply and the banner's size still come in, and find nothing to update
+    await waitFor(() => expect(Image.getSize).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(errors).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -43,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     signOutDeviceToken: env('KEMBRI_SIGNOUT_DEVICE_TOKEN'),
     twitterKey: env('KEMBRI_TWITTER_KEY'),
     twitterSecret: env('KEMBRI_TWITTER_SECRET'),
+    dealsPageUrl: env('KEMBRI_DEALS_PAGE_URL'),
     firebase: {
       apiKey: env('KEMBRI_FIREBASE_API_KEY'),
       appId: env('KEMBRI_FIREBASE_APP_ID'),

@@ -317,10 +317,7 @@ type CountdownFigures = { taskMsPerSecond: number; scriptMsPerSecond: number };
  * countdowns, from Chromium's own task accounting over ten seconds. Needs the deals page on the
  * route "PravikView" with its cards under the screen's shared countdown clock.
  */
-export async function timeCountdowns(
-  browser: Browser,
-  store: DemoStore,
-): Promise<CountdownFigures> {
+async function timeCountdowns(browser: Browser, store: DemoStore): Promise<CountdownFigures> {
   await answerWithTwentyDeals(store);
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
@@ -396,6 +393,37 @@ async function suggestionRequests(browser: Browser, store: DemoStore): Promise<n
   return asked().length - before;
 }
 
+// From the deals page asked for on a started home to its blocks shown, faded in and idle.
+async function timeDeals(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.clear();
+    (window as unknown as { __kembriE2E: boolean }).__kembriE2E = true;
+  });
+  await page.addInitScript(readyWhenShown, 'deals-blocks');
+  await page.goto(url);
+  await page.getByTestId('home-view').waitFor();
+  await page.waitForFunction(() => Boolean((window as { __kembri?: unknown }).__kembri));
+  const openedAt = await page.evaluate(() => {
+    const hooks = (window as unknown as { __kembri: { navigate(page: unknown): unknown } })
+      .__kembri;
+    const now = performance.now();
+    void hooks.navigate({ name: 'PravikView', params: {} });
+    return now;
+  });
+  await page.waitForFunction(
+    () => (window as { __benchMoments?: { ready?: number } }).__benchMoments?.ready,
+    null,
+    { timeout: 30_000 },
+  );
+  const ready = await page.evaluate(
+    () => (window as unknown as { __benchMoments: Moments }).__benchMoments.ready,
+  );
+  await context.close();
+  return ready - openedAt;
+}
+
 async function main() {
   exportWeb();
   const port = await freePortPair();
@@ -423,6 +451,10 @@ async function main() {
 
     const suggestionsSent = await suggestionRequests(browser, store);
 
+    const dealsRuns: number[] = [];
+    for (let run = 0; run < runs; run++) dealsRuns.push(await timeDeals(browser, store.url));
+    const countdowns = await timeCountdowns(browser, store);
+
     const audits: LighthouseFigures[] = [];
     for (let run = 0; run < runs; run++) audits.push(await auditPerformance(store.url));
 
@@ -447,6 +479,13 @@ async function main() {
       ['listing page 1, request to painted', ms(page1Ms), '', true],
       ['listing page 20, request to painted', ms(page20Ms), '', true],
       ['page 20 / page 1', (page20Ms / page1Ms).toFixed(2), '≤ 1.20', page20Ms / page1Ms <= 1.2],
+      ['deals page interactive (push, fade done)', ms(median(dealsRuns)), '', true],
+      [
+        'main thread per second, 20 countdowns running',
+        `${countdowns.taskMsPerSecond.toFixed(1)} ms`,
+        '≤ 30 ms',
+        countdowns.taskMsPerSecond <= 30,
+      ],
       ['JS heap after page 1', mb(heap1), '', true],
       ['JS heap after page 20', mb(heap20), '', true],
       ['heap 20 / heap 1', (heap20 / heap1).toFixed(2), '≤ 2.00', heap20 / heap1 <= 2],

@@ -138,3 +138,11 @@ export async function toastSays(page: Page, text: string, colour: string) {
   await expect(toast).toHaveCSS('background-color', colour);
   await toast.click();
 }
+
+/** Opens the deals page from its home button and gives it once its blocks stand. */
+export async function openDeals(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Pravik', exact: true }).click();
+  const deals = page.getByTestId('pravik-view').last();
+  await expect(deals.getByTestId('deals-blocks')).toBeVisible();
+  return deals;
+}

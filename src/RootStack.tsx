@@ -42,6 +42,8 @@ const ProductReview = onDemand((screens) => screens.ProductReview);
 const AddReview = onDemand((screens) => screens.AddReview);
 const SearchView = onDemand((screens) => screens.SearchView);
 const AdvancedSearchView = onDemand((screens) => screens.AdvancedSearchView);
+const PravikView = onDemand((screens) => screens.PravikView);
+const MirelDetailsView = onDemand((screens) => screens.MirelDetailsView);
 
 // Screens that links and tabs open already; each is filled in when it is built.
 const pendingScreens = [
@@ -83,6 +85,8 @@ export function RootStack() {
       <Stack.Screen name="AddReview" component={AddReview} />
       <Stack.Screen name="SearchView" component={SearchView} />
       <Stack.Screen name="AdvancedSearchView" component={AdvancedSearchView} />
+      <Stack.Screen name="PravikView" component={PravikView} />
+      <Stack.Screen name="MirelDetailsView" component={MirelDetailsView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

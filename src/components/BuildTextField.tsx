@@ -67,6 +67,8 @@ export type BuildTextFieldProps = {
   onSubmitEditing?: () => void;
   /** What the field holds, so that the browser or the phone can fill it in. */
   autoComplete?: FieldContent;
+  /** The field's name for a label shown apart from it. */
+  accessibilityLabel?: string;
 };
 
 // addresses and numbers read left to right in Arabic too
@@ -102,6 +104,7 @@ export const BuildTextField = observer(function BuildTextField({
   inputRef,
   onSubmitEditing,
   autoComplete,
+  accessibilityLabel,
 }: BuildTextFieldProps) {
   const { width: w } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
@@ -147,7 +150,7 @@ export const BuildTextField = observer(function BuildTextField({
             onBlur={() => setFocused(false)}
             placeholder={hintText}
             placeholderTextColor={AppColors.fadedBlack}
-            accessibilityLabel={labelText ?? hintText}
+            accessibilityLabel={accessibilityLabel ?? labelText ?? hintText}
             secureTextEntry={obscureText}
             {...autofillProps(autoComplete)}
             keyboardType={keyboardType}

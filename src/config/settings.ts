@@ -12,6 +12,7 @@ type Extra = {
   signOutDeviceToken?: string;
   twitterKey?: string;
   twitterSecret?: string;
+  dealsPageUrl?: string;
   firebase?: Partial<FirebaseOptions>;
 };
 
@@ -35,8 +36,10 @@ function webOrigin(portOffset: number): string {
   return `${protocol}//${hostname}:${base + portOffset}`;
 }
 
+const baseUrl = extra.baseUrl || webOrigin(0);
+
 export const settings = {
-  baseUrl: extra.baseUrl || webOrigin(0),
+  baseUrl,
   secondAddress: extra.secondAddress || webOrigin(1),
   cookie: extra.cookie ?? '',
   eTag: extra.eTag ?? '',
@@ -46,6 +49,8 @@ export const settings = {
   signOutDeviceToken: extra.signOutDeviceToken ?? '',
   twitterKey: extra.twitterKey ?? '',
   twitterSecret: extra.twitterSecret ?? '',
+  /** The deals page on the shop's web site, which home buttons may point at. */
+  dealsPageUrl: extra.dealsPageUrl || `${baseUrl}/pravik_en`,
   firebase: {
     apiKey: extra.firebase?.apiKey ?? '',
     appId: extra.firebase?.appId ?? '',

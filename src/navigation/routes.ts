@@ -49,6 +49,9 @@ export type RootStackParamList = {
   ProductReview: WithResult<{ imageUrl: string; name: string; productId: string }>;
   AddReview: WithResult<{ imageUrl: string; name: string; productId: string }>;
   AdvancedSearchView: WithResult;
+  PravikView: WithResult;
+  /** A partner offer and the partner block's text shown under it. */
+  MirelDetailsView: WithResult<{ offer: JsonMap; description: string }>;
 };
 
 /** The button at the top of a menu page; sizes are shares of the screen width (default sizes without). */

@@ -24,3 +24,5 @@ export { AddReview } from '@/views/catalogue/reviews/AddReview';
 export { ProductReview } from '@/views/catalogue/reviews/ProductReview';
 export { AdvancedSearchView } from '@/views/search/AdvancedSearchView';
 export { SearchView } from '@/views/search/SearchView';
+export { MirelDetailsView } from '@/views/deals/MirelDetailsView';
+export { PravikView } from '@/views/deals/PravikView';

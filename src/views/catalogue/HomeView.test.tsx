@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { BackHandler, DeviceEventEmitter, Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settings } from '@/config/settings';
 import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
@@ -276,10 +277,17 @@ describe('a home button tap', () => {
       null,
     ],
     [
-      'the deals button opens no listing whatever its address',
+      'the deals button opens the deals page whatever its address',
       categoryButtons,
       { id: 'deals', title: 'Pravik', weburl: 'https://example.com/wrap' },
+      { name: 'PravikView', params: {} },
       null,
+    ],
+    [
+      'a button pointing at the deals page on the web opens the deals page',
+      serviceButtons,
+      { id: 'x', title: 'Draws', isWeb: true, weburl: settings.dealsPageUrl },
+      { name: 'PravikView', params: {} },
       null,
     ],
   ])('%s', async (_, block, element, page, address) => {

@@ -22,6 +22,7 @@ import { HomeScreenAppBar } from '@/components/homeScreen/HomeScreenAppBar';
 import { HorizontalProductListing } from '@/components/HorizontalProductListing';
 import { LoadFailed } from '@/components/LoadFailed';
 import { ProductItem, productItemPropsOf } from '@/components/ProductItem';
+import { settings } from '@/config/settings';
 import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonValue } from '@/models/json';
@@ -90,14 +91,13 @@ export function getData(reloadHome: () => Promise<void>): void {
   if (homeScreenData.homeScreenData.size === 0) void reloadHome();
 }
 
-// The deals page has no screen yet: its button opens nothing until it has one.
 function openDeals(): void {
-  log('deals page not available');
+  void navigate({ name: 'PravikView', params: {} });
 }
 
 function onButtonTap(block: HomeBlock, element: LinkRecord): void {
   log('home button:', JSON.stringify(element));
-  if (element.title === 'Pravik') {
+  if (element.title === 'Pravik' || element.weburl === settings.dealsPageUrl) {
     openDeals();
     return;
   }

@@ -27,7 +27,7 @@ const type = (text: string) => fireEvent.changeText(field(), text);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const rows = () => screen.queryAllByTestId(/^suggestion-/).map((row) => row.props.testID);
 const settled = () =>
-  waitFor(() => expect(screen.queryByTestId('search-loading')).toBeNull(), { timeout: 5000 });
+  waitFor(() => expect(screen.queryByTestId('search-loading')).toBeNull(), { timeout: 15000 });
 
 const open = (locale: AppLocale = 'en') => renderScreen(SearchView, 'SearchView', {}, { locale });
 

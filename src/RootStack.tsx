@@ -42,14 +42,12 @@ const ProductReview = onDemand((screens) => screens.ProductReview);
 const AddReview = onDemand((screens) => screens.AddReview);
 const SearchView = onDemand((screens) => screens.SearchView);
 const AdvancedSearchView = onDemand((screens) => screens.AdvancedSearchView);
+const OrdersView = onDemand((screens) => screens.OrdersView);
+const OrderDetailsView = onDemand((screens) => screens.OrderDetailsView);
+const GuestOrderDetailView = onDemand((screens) => screens.GuestOrderDetailView);
 
 // Screens that links and tabs open already; each is filled in when it is built.
-const pendingScreens = [
-  'OrdersView',
-  'MyReviewsView',
-  'AccountInfoView',
-  'GuestOrderDetailView',
-] as const;
+const pendingScreens = ['MyReviewsView', 'AccountInfoView'] as const;
 
 export function RootStack() {
   return (
@@ -83,6 +81,9 @@ export function RootStack() {
       <Stack.Screen name="AddReview" component={AddReview} />
       <Stack.Screen name="SearchView" component={SearchView} />
       <Stack.Screen name="AdvancedSearchView" component={AdvancedSearchView} />
+      <Stack.Screen name="OrdersView" component={OrdersView} />
+      <Stack.Screen name="OrderDetailsView" component={OrderDetailsView} />
+      <Stack.Screen name="GuestOrderDetailView" component={GuestOrderDetailView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

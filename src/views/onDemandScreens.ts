@@ -24,3 +24,6 @@ export { AddReview } from '@/views/catalogue/reviews/AddReview';
 export { ProductReview } from '@/views/catalogue/reviews/ProductReview';
 export { AdvancedSearchView } from '@/views/search/AdvancedSearchView';
 export { SearchView } from '@/views/search/SearchView';
+export { OrdersView } from '@/views/account/orders/OrdersView';
+export { OrderDetailsView } from '@/views/account/orders/OrderDetailsView';
+export { GuestOrderDetailView } from '@/views/account/guestOrder/GuestOrderDetailView';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousViolations, type FixedContrast } from './axe';
 import {
   backHomeFromOrder,
   checkoutAsGuest,
@@ -23,6 +24,15 @@ import {
   type Language,
 } from './fixtures';
 import { addFromHome, field, openCart, red, toastSays } from './shop';
+
+const fixed: FixedContrast = [
+  // fadedBlack on primaryColor: the details' titles, the lookup's heading and caption
+  { foreground: '#a2a2a2', background: '#ffffff' },
+  // primaryColor on secondaryColor: SUBMIT
+  { foreground: '#ffffff', background: '#979b32' },
+  // white on the store's own colour of a "Delivered" status
+  { foreground: '#ffffff', background: '#4caf50' },
+];
 
 const texts = {
   en: {
@@ -103,6 +113,7 @@ for (const language of languages) {
       await expect(card.getByText('#100000001', { exact: true })).toBeVisible();
       await expect(card.getByText('KD 19.300', { exact: true })).toBeVisible();
       await page.screenshot({ path: screenshotPath(`orders-${language}`) });
+      await expectNoSeriousViolations(page, fixed);
       expect((await demo.queries('/customer/orderList')).map((q) => q.get('pageNumber'))).toEqual([
         '1',
       ]);
@@ -118,6 +129,7 @@ for (const language of languages) {
       await expect(order.getByText(t.cashOnDelivery, { exact: true })).toBeAttached();
       await expect(order.getByText('Block 4, Street 12', { exact: true }).first()).toBeVisible();
       await page.screenshot({ path: screenshotPath(`order-details-${language}`) });
+      await expectNoSeriousViolations(page, fixed);
       expect(
         (await demo.queries('/customer/orderDetails')).map((q) => q.get('incrementId')),
       ).toEqual(['100000001']);
@@ -174,6 +186,7 @@ for (const language of languages) {
       await field(lookup, 'guest-order-last-name').fill('Smith');
       await field(lookup, 'guest-order-third').fill('huda@example.com');
       await page.screenshot({ path: screenshotPath(`guest-order-${language}`) });
+      await expectNoSeriousViolations(page, fixed);
       await lookup.getByText(t.submit, { exact: true }).click();
       await toastSays(page, 'We could not find an order with these details.', red);
 

@@ -44,14 +44,12 @@ const SearchView = onDemand((screens) => screens.SearchView);
 const AdvancedSearchView = onDemand((screens) => screens.AdvancedSearchView);
 const PravikView = onDemand((screens) => screens.PravikView);
 const MirelDetailsView = onDemand((screens) => screens.MirelDetailsView);
+const OrdersView = onDemand((screens) => screens.OrdersView);
+const OrderDetailsView = onDemand((screens) => screens.OrderDetailsView);
+const GuestOrderDetailView = onDemand((screens) => screens.GuestOrderDetailView);
 
 // Screens that links and tabs open already; each is filled in when it is built.
-const pendingScreens = [
-  'OrdersView',
-  'MyReviewsView',
-  'AccountInfoView',
-  'GuestOrderDetailView',
-] as const;
+const pendingScreens = ['MyReviewsView', 'AccountInfoView'] as const;
 
 export function RootStack() {
   return (
@@ -87,6 +85,9 @@ export function RootStack() {
       <Stack.Screen name="AdvancedSearchView" component={AdvancedSearchView} />
       <Stack.Screen name="PravikView" component={PravikView} />
       <Stack.Screen name="MirelDetailsView" component={MirelDetailsView} />
+      <Stack.Screen name="OrdersView" component={OrdersView} />
+      <Stack.Screen name="OrderDetailsView" component={OrderDetailsView} />
+      <Stack.Screen name="GuestOrderDetailView" component={GuestOrderDetailView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

@@ -22,9 +22,11 @@ describe('navigate', () => {
   test('completes with the value the page is popped with', async () => {
     let result: unknown = 'pending';
     await act(async () => {
-      void navigate<string>({ name: 'OrdersView', params: {} }).then((value) => (result = value));
+      void navigate<string>({ name: 'ShareWishListView', params: {} }).then(
+        (value) => (result = value),
+      );
     });
-    expect(currentRoute()).toBe('OrdersView');
+    expect(currentRoute()).toBe('ShareWishListView');
     expect(result).toBe('pending');
     await act(async () => pop(navigatorKey.getCurrentRoute()?.params, 'saved'));
     expect(currentRoute()).toBe('SplashScreen');
@@ -45,17 +47,17 @@ describe('navigate', () => {
   test('pages stack up; replacing the stack leaves one page and ends every wait', async () => {
     const results: unknown[] = [];
     await act(async () => {
-      void navigate({ name: 'OrdersView', params: {} }).then((value) => results.push(value));
+      void navigate({ name: 'ShareWishListView', params: {} }).then((value) => results.push(value));
     });
     await act(async () => {
-      void navigate({ name: 'OrdersView', params: {} }).then((value) => results.push(value));
+      void navigate({ name: 'ShareWishListView', params: {} }).then((value) => results.push(value));
     });
     expect(navigatorKey.getRootState()?.routes).toHaveLength(3);
-    await act(async () => replaceStack({ name: 'OrdersView', params: {} }));
+    await act(async () => replaceStack({ name: 'ShareWishListView', params: {} }));
     expect(
       navigatorKey.getRootState()?.routes.map((route: { name: string }) => route.name),
-    ).toEqual(['OrdersView']);
+    ).toEqual(['ShareWishListView']);
     expect(results).toEqual([undefined, undefined]);
-    expect(screen.getByTestId('route-OrdersView')).toBeTruthy();
+    expect(await screen.findByTestId('share-wishlist')).toBeTruthy();
   });
 });

@@ -52,6 +52,7 @@ export type RootStackParamList = {
   PravikView: WithResult;
   /** A partner offer and the partner block's text shown under it. */
   MirelDetailsView: WithResult<{ offer: JsonMap; description: string }>;
+  OrderDetailsView: WithResult<{ incrementId: string }>;
 };
 
 /** The button at the top of a menu page; sizes are shares of the screen width (default sizes without). */

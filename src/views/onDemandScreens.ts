@@ -26,3 +26,6 @@ export { AdvancedSearchView } from '@/views/search/AdvancedSearchView';
 export { SearchView } from '@/views/search/SearchView';
 export { MirelDetailsView } from '@/views/deals/MirelDetailsView';
 export { PravikView } from '@/views/deals/PravikView';
+export { OrdersView } from '@/views/account/orders/OrdersView';
+export { OrderDetailsView } from '@/views/account/orders/OrderDetailsView';
+export { GuestOrderDetailView } from '@/views/account/guestOrder/GuestOrderDetailView';

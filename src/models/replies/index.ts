@@ -16,3 +16,4 @@ export * from './reviews';
 export * from './deals';
 export * from './search';
 export * from './dealBlocks';
+export * from './orders';

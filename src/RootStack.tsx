@@ -42,14 +42,11 @@ const ProductReview = onDemand((screens) => screens.ProductReview);
 const AddReview = onDemand((screens) => screens.AddReview);
 const SearchView = onDemand((screens) => screens.SearchView);
 const AdvancedSearchView = onDemand((screens) => screens.AdvancedSearchView);
+const MyReviewsView = onDemand((screens) => screens.MyReviewsView);
+const ReviewDetailsView = onDemand((screens) => screens.ReviewDetailsView);
 
 // Screens that links and tabs open already; each is filled in when it is built.
-const pendingScreens = [
-  'OrdersView',
-  'MyReviewsView',
-  'AccountInfoView',
-  'GuestOrderDetailView',
-] as const;
+const pendingScreens = ['OrdersView', 'AccountInfoView', 'GuestOrderDetailView'] as const;
 
 export function RootStack() {
   return (
@@ -83,6 +80,8 @@ export function RootStack() {
       <Stack.Screen name="AddReview" component={AddReview} />
       <Stack.Screen name="SearchView" component={SearchView} />
       <Stack.Screen name="AdvancedSearchView" component={AdvancedSearchView} />
+      <Stack.Screen name="MyReviewsView" component={MyReviewsView} />
+      <Stack.Screen name="ReviewDetailsView" component={ReviewDetailsView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

@@ -49,6 +49,7 @@ export type RootStackParamList = {
   ProductReview: WithResult<{ imageUrl: string; name: string; productId: string }>;
   AddReview: WithResult<{ imageUrl: string; name: string; productId: string }>;
   AdvancedSearchView: WithResult;
+  ReviewDetailsView: WithResult<{ reviewId: string }>;
 };
 
 /** The button at the top of a menu page; sizes are shares of the screen width (default sizes without). */

@@ -24,3 +24,5 @@ export { AddReview } from '@/views/catalogue/reviews/AddReview';
 export { ProductReview } from '@/views/catalogue/reviews/ProductReview';
 export { AdvancedSearchView } from '@/views/search/AdvancedSearchView';
 export { SearchView } from '@/views/search/SearchView';
+export { MyReviewsView } from '@/views/account/reviews/MyReviewsView';
+export { ReviewDetailsView } from '@/views/account/reviews/ReviewDetailsView';

@@ -138,3 +138,12 @@ export async function toastSays(page: Page, text: string, colour: string) {
   await expect(toast).toHaveCSS('background-color', colour);
   await toast.click();
 }
+
+/** A signed-in customer's account page, opened from the More tab. */
+export async function openAccountPage(page: Page, moreTab: string, account: string) {
+  await page.getByRole('tab', { name: moreTab }).click();
+  await page.getByTestId('more-view').getByRole('button', { name: account, exact: true }).click();
+  const details = page.getByTestId('more-view-details').last();
+  await expect(details).toBeVisible();
+  return details;
+}

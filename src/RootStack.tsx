@@ -46,7 +46,7 @@ const MyReviewsView = onDemand((screens) => screens.MyReviewsView);
 const ReviewDetailsView = onDemand((screens) => screens.ReviewDetailsView);
 
 // Screens that links and tabs open already; each is filled in when it is built.
-const pendingScreens = ['OrdersView', 'AccountInfoView', 'GuestOrderDetailView'] as const;
+export const pendingScreens = ['OrdersView', 'AccountInfoView', 'GuestOrderDetailView'] as const;
 
 export function RootStack() {
   return (

@@ -146,3 +146,12 @@ export async function openDeals(page: Page): Promise<Locator> {
   await expect(deals.getByTestId('deals-blocks')).toBeVisible();
   return deals;
 }
+
+/** A signed-in customer's account page, opened from the More tab. */
+export async function openAccountPage(page: Page, moreTab: string, account: string) {
+  await page.getByRole('tab', { name: moreTab }).click();
+  await page.getByTestId('more-view').getByRole('button', { name: account, exact: true }).click();
+  const details = page.getByTestId('more-view-details').last();
+  await expect(details).toBeVisible();
+  return details;
+}

@@ -47,9 +47,11 @@ const MirelDetailsView = onDemand((screens) => screens.MirelDetailsView);
 const OrdersView = onDemand((screens) => screens.OrdersView);
 const OrderDetailsView = onDemand((screens) => screens.OrderDetailsView);
 const GuestOrderDetailView = onDemand((screens) => screens.GuestOrderDetailView);
+const MyReviewsView = onDemand((screens) => screens.MyReviewsView);
+const ReviewDetailsView = onDemand((screens) => screens.ReviewDetailsView);
 
 // Screens that links and tabs open already; each is filled in when it is built.
-const pendingScreens = ['MyReviewsView', 'AccountInfoView'] as const;
+export const pendingScreens = ['AccountInfoView'] as const;
 
 export function RootStack() {
   return (
@@ -88,6 +90,8 @@ export function RootStack() {
       <Stack.Screen name="OrdersView" component={OrdersView} />
       <Stack.Screen name="OrderDetailsView" component={OrderDetailsView} />
       <Stack.Screen name="GuestOrderDetailView" component={GuestOrderDetailView} />
+      <Stack.Screen name="MyReviewsView" component={MyReviewsView} />
+      <Stack.Screen name="ReviewDetailsView" component={ReviewDetailsView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

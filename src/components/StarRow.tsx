@@ -18,8 +18,23 @@ export function filledStarsOf(rating: number): number {
   return Math.min(5, Math.max(0, whole));
 }
 
-/** A rating as a dark chip with its text, then five stars filled to its rounded value. */
-export function StarRow({ text, rating }: { text: string; rating: number }) {
+/** A rating written as a real number, to one decimal: 4 reads "4.0", 4.5 "4.5". */
+export function oneDecimal(rating: number): string {
+  const tenths = Math.sign(rating) * Math.round(Math.abs(rating) * 10);
+  return (tenths / 10).toFixed(1);
+}
+
+type StarRowProps = {
+  text: string;
+  rating: number;
+  /** The size of each star. */
+  size?: number;
+  /** Where the text goes: in a dark chip before the stars, or in grey after them. */
+  textAt?: 'chip' | 'end';
+};
+
+/** A rating's text and five stars filled to its rounded value. */
+export function StarRow({ text, rating, size = 18, textAt = 'chip' }: StarRowProps) {
   const names = useAccessibilityNames();
   const filled = filledStarsOf(rating);
   return (
@@ -30,18 +45,23 @@ export function StarRow({ text, rating }: { text: string; rating: number }) {
       accessibilityLabel={names.rating(rating)}
       testID="star-row"
     >
-      <View style={styles.chip}>
-        <Text style={AppTextStyle.medium(AppColors.primaryColor, 12)}>{text}</Text>
-      </View>
+      {textAt === 'chip' && (
+        <View style={styles.chip}>
+          <Text style={AppTextStyle.medium(AppColors.primaryColor, 12)}>{text}</Text>
+        </View>
+      )}
       {[1, 2, 3, 4, 5].map((place) => (
         <MaterialIcons
           key={place}
           name="star"
-          size={18}
+          size={size}
           color={place <= filled ? AppColors.secondaryColor : unreachedStarColor}
           testID={place <= filled ? 'star-filled' : 'star-empty'}
         />
       ))}
+      {textAt === 'end' && (
+        <Text style={[AppTextStyle.regular(AppColors.fadedBlack, 14), styles.after]}>{text}</Text>
+      )}
     </View>
   );
 }
@@ -55,4 +75,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginEnd: 4,
   },
+  after: { marginStart: 6 },
 });

@@ -53,6 +53,7 @@ export type RootStackParamList = {
   /** A partner offer and the partner block's text shown under it. */
   MirelDetailsView: WithResult<{ offer: JsonMap; description: string }>;
   OrderDetailsView: WithResult<{ incrementId: string }>;
+  ReviewDetailsView: WithResult<{ reviewId: string }>;
 };
 
 /** The button at the top of a menu page; sizes are shares of the screen width (default sizes without). */

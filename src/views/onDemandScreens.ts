@@ -29,3 +29,5 @@ export { PravikView } from '@/views/deals/PravikView';
 export { OrdersView } from '@/views/account/orders/OrdersView';
 export { OrderDetailsView } from '@/views/account/orders/OrderDetailsView';
 export { GuestOrderDetailView } from '@/views/account/guestOrder/GuestOrderDetailView';
+export { MyReviewsView } from '@/views/account/reviews/MyReviewsView';
+export { ReviewDetailsView } from '@/views/account/reviews/ReviewDetailsView';

@@ -38,7 +38,8 @@ describe('pill buttons', () => {
     render(<BuildTextButton onPressed={onPressed} child="Add" busy busyTestID="add-busy" />);
     expect(screen.queryByText('Add')).toBeNull();
     expect(screen.getByTestId('add-busy')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button'));
+    // a screen reader still hears what the button does
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toBeBusy();
   });

@@ -32,6 +32,8 @@ export function BuildTextButton({
       textColor={AppColors.primaryColor}
       style={{ backgroundColor: backgroundColor ?? AppColors.secondaryColor }}
       busy={busy}
+      // a busy button keeps the name its text gave it
+      label={busy && typeof child === 'string' ? child : undefined}
     />
   );
 }

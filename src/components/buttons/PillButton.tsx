@@ -11,14 +11,17 @@ type PillButtonProps = {
   /** The fill or the outline. */
   style: StyleProp<ViewStyle>;
   busy?: boolean;
+  /** The button's name while its child says nothing (a spinner). */
+  label?: string;
 };
 
 /** The body the filled and the outlined pill buttons share; not for use outside this folder. */
-export function PillButton({ onPressed, child, textColor, style, busy }: PillButtonProps) {
+export function PillButton({ onPressed, child, textColor, style, busy, label }: PillButtonProps) {
   return (
     <Pressable
       onPress={onPressed}
       accessibilityRole="button"
+      accessibilityLabel={label}
       // the browser build drops accessibilityState; aria- props reach both
       aria-busy={busy}
       style={[styles.pill, style]}

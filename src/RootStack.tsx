@@ -42,14 +42,10 @@ const ProductReview = onDemand((screens) => screens.ProductReview);
 const AddReview = onDemand((screens) => screens.AddReview);
 const SearchView = onDemand((screens) => screens.SearchView);
 const AdvancedSearchView = onDemand((screens) => screens.AdvancedSearchView);
+const AccountInfoView = onDemand((screens) => screens.AccountInfoView);
 
 // Screens that links and tabs open already; each is filled in when it is built.
-const pendingScreens = [
-  'OrdersView',
-  'MyReviewsView',
-  'AccountInfoView',
-  'GuestOrderDetailView',
-] as const;
+const pendingScreens = ['OrdersView', 'MyReviewsView', 'GuestOrderDetailView'] as const;
 
 export function RootStack() {
   return (
@@ -83,6 +79,7 @@ export function RootStack() {
       <Stack.Screen name="AddReview" component={AddReview} />
       <Stack.Screen name="SearchView" component={SearchView} />
       <Stack.Screen name="AdvancedSearchView" component={AdvancedSearchView} />
+      <Stack.Screen name="AccountInfoView" component={AccountInfoView} />
       {pendingScreens.map((name) => (
         <Stack.Screen key={name} name={name} component={PendingScreen} />
       ))}

@@ -24,3 +24,4 @@ export { AddReview } from '@/views/catalogue/reviews/AddReview';
 export { ProductReview } from '@/views/catalogue/reviews/ProductReview';
 export { AdvancedSearchView } from '@/views/search/AdvancedSearchView';
 export { SearchView } from '@/views/search/SearchView';
+export { AccountInfoView } from '@/views/account/accountInfo/AccountInfoView';

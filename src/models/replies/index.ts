@@ -15,3 +15,4 @@ export * from './categories';
 export * from './reviews';
 export * from './deals';
 export * from './search';
+export * from './account';

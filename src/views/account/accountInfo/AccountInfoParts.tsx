@@ -55,6 +55,10 @@ export function AccountField({ name, isLabel, testID, ...field }: FieldProps) {
   );
 }
 
+// the browser's switch has a thumb colour of its own for "on"
+const webThumb =
+  Platform.OS === 'web' ? ({ activeThumbColor: AppColors.primaryColor } as object) : {};
+
 /** A switch with its caption; a tap on the caption flips it too. */
 export const SwitchRow = observer(function SwitchRow({
   value,
@@ -74,6 +78,7 @@ export const SwitchRow = observer(function SwitchRow({
         onValueChange={onChange}
         trackColor={{ true: AppColors.secondaryColor, false: AppColors.fadedBlack }}
         thumbColor={AppColors.primaryColor}
+        {...webThumb}
         // in a browser the switch's own input carries the role
         accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
         accessibilityLabel={caption}

@@ -24,6 +24,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-speech-recognition',
       { microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone for voice search.' },
     ],
+    // the date dialog's accent, surface and texts are theme colours, fixed at build time
+    [
+      '@react-native-community/datetimepicker',
+      {
+        android: {
+          datePicker: {
+            colorAccent: { light: '#1D2023' },
+            windowBackground: { light: '#FFFFFF' },
+            textColorPrimary: { light: '#1D2023' },
+          },
+        },
+      },
+    ],
     // the messaging plugin needs the project's google-services file, which is a deployment value
     ...(process.env.KEMBRI_GOOGLE_SERVICES_FILE ? ['@react-native-firebase/app'] : []),
   ],

@@ -73,7 +73,7 @@ for (const language of languages) {
       await expect(ended.getByText(t.tea)).toBeVisible();
       await expect(ended.getByTestId('cms-countdown')).toHaveCount(0);
       await card.getByText(t.saffron).click();
-      await expectProductPageOver(page, 'cms-page', '1002', t.saffron);
+      await expectProductPageOver(page, 'cms-page', t.saffron);
     });
 
     test('the FAQ shows its groups with their band and questions', async ({ page, openHome }) => {

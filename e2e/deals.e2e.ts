@@ -127,7 +127,7 @@ for (const language of languages) {
       await openHome({ language });
       const deals = await openDeals(page);
       await deals.getByTestId('deals-slides').first().getByTestId('carousel-slide-0').click();
-      await expectProductPageOver(page, 'pravik-view', '7001', t.mug);
+      await expectProductPageOver(page, 'pravik-view', t.mug);
       await page.getByTestId('product-back').last().click();
       await expect.poll(() => shownInMiddle(page, 'pravik-view')).toBe(true);
 

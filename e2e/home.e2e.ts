@@ -50,13 +50,13 @@ for (const language of languages) {
       await openHome({ language });
       // the first slide links to a product
       await page.getByTestId('carousel-slide-0').click();
-      await expectProductPageOver(page, 'home-view', '1002', t.saffron);
+      await expectProductPageOver(page, 'home-view', t.saffron);
     });
 
     test('a product of a home row opens its product page', async ({ page, openHome }) => {
       await openHome({ language });
       await tapHomeProduct(page, t.coffee);
-      await expectProductPageOver(page, 'home-view', '1001', t.coffee);
+      await expectProductPageOver(page, 'home-view', t.coffee);
     });
 
     test('a customer sees the cart badge in the tab bar', async ({ page, openHome }) => {

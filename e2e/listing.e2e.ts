@@ -74,7 +74,7 @@ for (const language of languages) {
       await expect(tile(page, t.coffee).getByText('Sold out', { exact: true })).toHaveCount(0);
 
       await tile(page, t.coffee).getByText(t.coffee, { exact: true }).click();
-      await expectProductPageOver(page, 'product-listing', '1001', t.coffee);
+      await expectProductPageOver(page, 'product-listing', t.coffee);
     });
   });
 }

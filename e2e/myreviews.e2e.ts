@@ -71,6 +71,6 @@ for (const language of languages) {
     await page.screenshot({ path: screenshotPath(`review-details-${language}`) });
 
     await product.click();
-    await expectProductPageOver(page, 'review-details-view', '1002', t.product);
+    await expectProductPageOver(page, 'review-details-view', t.product);
   });
 }

@@ -84,7 +84,7 @@ for (const language of languages) {
       expect(shown.picturePath).toBeTruthy();
 
       await tapLast(page);
-      await expectProductPageOver(page, 'home-view', '1001', t.coffee);
+      await expectProductPageOver(page, 'home-view', t.coffee);
     });
 
     test('a message whose picture cannot be fetched is still shown, without it', async ({

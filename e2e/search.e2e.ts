@@ -77,7 +77,7 @@ for (const language of languages) {
       await page.screenshot({ path: screenshotPath(`search-suggestions-${language}`) });
 
       await searchView(page).getByText(t.saffron).click();
-      await expectProductPageOver(page, 'search-view', '1002', t.saffron);
+      await expectProductPageOver(page, 'search-view', t.saffron);
     });
 
     test('submitting the text opens the listing titled with it', async ({ page, openHome }) => {

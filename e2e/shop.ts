@@ -73,23 +73,13 @@ export async function openHomeProduct(page: Page, name: string): Promise<Locator
   return product;
 }
 
-/**
- * The product page has come over the given screen. It may still be a stand-in showing the
- * product's id, or the page with the product's name.
- */
-export async function expectProductPageOver(
-  page: Page,
-  screenTestId: string,
-  productId: string,
-  name: string,
-) {
+/** The product page, showing the product's name, has come over the given screen. */
+export async function expectProductPageOver(page: Page, screenTestId: string, name: string) {
   await expect.poll(() => shownInMiddle(page, screenTestId)).toBe(false);
   // the screen underneath keeps its own copy of the name in the document, hidden
-  const shown = page
-    .getByTestId('route-ProductDetailView')
-    .getByText(productId, { exact: true })
-    .or(page.getByText(name, { exact: true }).filter({ visible: true }));
-  await expect(shown.first()).toBeVisible();
+  await expect(
+    page.getByText(name, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
 }
 
 /** Adds the open product to the cart; the toast that says so is tapped away. */

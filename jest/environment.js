@@ -17,5 +17,22 @@ module.exports = class KembriEnv extends ReactNativeEnv {
       TextDecoder: globalThis.TextDecoder,
       TextEncoder: globalThis.TextEncoder,
     };
+    // a file may run in another time zone: @jest-environment-options {"timeZone": "…"}
+    this.timeZone = config.projectConfig.testEnvironmentOptions.timeZone;
+  }
+
+  async setup() {
+    if (this.timeZone) {
+      this.outerTimeZone = process.env.TZ;
+      process.env.TZ = this.timeZone;
+    }
+    await super.setup();
+  }
+
+  async teardown() {
+    await super.teardown();
+    if (!this.timeZone) return;
+    if (this.outerTimeZone === undefined) delete process.env.TZ;
+    else process.env.TZ = this.outerTimeZone;
   }
 };

@@ -37,7 +37,6 @@ const MoreView = onDemand((screens) => screens.MoreView);
 const MoreViewDetails = onDemand((screens) => screens.MoreViewDetails);
 const CategoriesView = onDemand((screens) => screens.CategoriesView);
 const SubCatagoryView = onDemand((screens) => screens.SubCatagoryView);
-const PendingScreen = onDemand((screens) => screens.PendingScreen);
 const ProductReview = onDemand((screens) => screens.ProductReview);
 const AddReview = onDemand((screens) => screens.AddReview);
 const SearchView = onDemand((screens) => screens.SearchView);
@@ -49,9 +48,7 @@ const OrderDetailsView = onDemand((screens) => screens.OrderDetailsView);
 const GuestOrderDetailView = onDemand((screens) => screens.GuestOrderDetailView);
 const MyReviewsView = onDemand((screens) => screens.MyReviewsView);
 const ReviewDetailsView = onDemand((screens) => screens.ReviewDetailsView);
-
-// Screens that links and tabs open already; each is filled in when it is built.
-export const pendingScreens = ['AccountInfoView'] as const;
+const AccountInfoView = onDemand((screens) => screens.AccountInfoView);
 
 export function RootStack() {
   return (
@@ -92,9 +89,7 @@ export function RootStack() {
       <Stack.Screen name="GuestOrderDetailView" component={GuestOrderDetailView} />
       <Stack.Screen name="MyReviewsView" component={MyReviewsView} />
       <Stack.Screen name="ReviewDetailsView" component={ReviewDetailsView} />
-      {pendingScreens.map((name) => (
-        <Stack.Screen key={name} name={name} component={PendingScreen} />
-      ))}
+      <Stack.Screen name="AccountInfoView" component={AccountInfoView} />
     </Stack.Navigator>
   );
 }

@@ -13,6 +13,7 @@ import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import { navigate, onNavigationStateChange } from '@/navigation/navigate';
 import { navigatorKey } from '@/navigation/navigatorKey';
+import { DatePickerHost } from '@/platform/datePicker/datePicker';
 import { messaging } from '@/platform/messaging/messaging';
 import { orientation } from '@/platform/orientation/orientation';
 import { preferences } from '@/platform/preferences/preferences';
@@ -180,6 +181,7 @@ export function MyApp({ locale: initialLocale }: { locale: AppLocale }) {
               <RootStack />
             </NavigationContainer>
             <ToastHost />
+            <DatePickerHost />
             <FontFaces onLoaded={Platform.OS === 'web' ? undefined : fontsLoaded} />
           </Direction>
         </SafeAreaProvider>

@@ -17,3 +17,4 @@ export * from './deals';
 export * from './search';
 export * from './dealBlocks';
 export * from './orders';
+export * from './account';

@@ -1,0 +1,81 @@
+import { createElement, useState, type ChangeEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppDialog } from '@/components/AppDialog';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { formatDate, parseLocalDate } from '@/utilities/dateFormat';
+
+import type { DatePickRequest } from './datePicker.types';
+
+// what a date input reads and writes
+const inputPattern = 'yyyy-MM-dd';
+
+const dayOf = (date: Date) => formatDate(date, inputPattern);
+
+/** The browser's picker: its own date input, bounded, in an in-app dialog. */
+export function DatePickerDialog({
+  request,
+  onDone,
+}: {
+  request: DatePickRequest;
+  onDone: (date: Date | undefined) => void;
+}) {
+  const texts = useAppLocalizations();
+  const [value, setValue] = useState(() => dayOf(request.initialDate));
+  const first = dayOf(request.firstDate);
+  const last = dayOf(request.lastDate);
+  // a typed day outside the bounds, or half a day, is not taken
+  const picked = value >= first && value <= last ? parseLocalDate(value) : undefined;
+  const { colours } = request;
+
+  const input = createElement('input', {
+    type: 'date',
+    value,
+    min: first,
+    max: last,
+    'aria-label': request.title,
+    onChange: (event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value),
+    style: {
+      font: 'inherit',
+      fontSize: 16,
+      padding: 8,
+      color: colours.onSurface,
+      backgroundColor: colours.surface,
+      accentColor: colours.primary,
+      border: `1px solid ${colours.primary}`,
+      borderRadius: 4,
+    },
+  });
+
+  return (
+    <AppDialog
+      title={request.title}
+      actions={[
+        {
+          label: texts.cancel,
+          onPress: () => onDone(undefined),
+          color: colours.buttons,
+          testID: 'date-picker-cancel',
+        },
+        {
+          label: texts.ok,
+          onPress: () => {
+            if (picked) onDone(picked);
+          },
+          color: colours.buttons,
+          testID: 'date-picker-ok',
+        },
+      ]}
+      onClose={() => onDone(undefined)}
+      testID="date-picker"
+    >
+      <View style={styles.field} testID="date-picker-field">
+        {input}
+      </View>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignItems: 'stretch' },
+});

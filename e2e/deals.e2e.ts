@@ -241,7 +241,11 @@ for (const language of languages) {
       const tile = row.getByTestId('deal-tile').first();
       expect((await box(tile)).width).toBeCloseTo(0.45 * 390, 0);
       await expect(tile.getByText(t.tilePrize, { exact: true })).toBeVisible();
-      await expect(tile.getByText('KD 5.000', { exact: true })).toBeVisible();
+      // the price in Latin letters lines up with the prize at the start of the line
+      const start = language === 'en' ? 'left' : 'right';
+      for (const text of [t.tilePrize, 'KD 5.000']) {
+        await expect(tile.getByText(text, { exact: true })).toHaveCSS('text-align', start);
+      }
       await page.screenshot({ path: shot('tiles') });
 
       await tile.getByText(t.tilePrize, { exact: true }).click();

@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { Overlay } from '@/components/Overlay';
-import type { JsonValue } from '@/models/json';
 import {
   isTrueFlag,
   jsonTextOrEmpty,
   optionalText,
   prizeOf,
+  soldShareOf,
   type DrawInfo,
   type PrizeDetails,
 } from '@/models/replies';
@@ -23,14 +23,8 @@ const counterGreen = '#4CAF50';
 const counterBarHeight = 20;
 const dialogBarrier = 'rgba(0, 0, 0, 0.54)';
 
-/** The sold share of the bar, from 0 to 1; more sold than offered fills it. */
-export function soldShare(soldQty: JsonValue | undefined, dealQty: JsonValue | undefined): number {
-  const share = Number(soldQty) / Number(dealQty);
-  return Number.isNaN(share) ? 0 : Math.min(Math.max(share, 0), 1);
-}
-
 function SoldCounter({ info, width }: { info: DrawInfo; width: number }) {
-  const share = soldShare(info.soldQty, info.dealQty);
+  const share = soldShareOf(info);
   return (
     <View style={{ width }} testID="draw-counter">
       <View style={styles.track}>

@@ -5,6 +5,7 @@ import { ProductPicture } from '@/components/ProductPicture';
 import type { JsonMap } from '@/models/json';
 import { dealProductOf, showsSoldCounter, writtenOrEmpty, type DealItem } from '@/models/replies';
 import { AppColors } from '@/utilities/appColors';
+import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
 
 import { AddToCartButton } from './AddToCartButton';
@@ -20,6 +21,8 @@ export function ProductGrid({ data }: { data: JsonMap }) {
   const actions = useDealActions(deal);
   const [showingDetails, setShowingDetails] = useState(false);
   const title = writtenOrEmpty(deal.prizeTitle);
+  // a price written in Latin letters would otherwise stand at the left in Arabic
+  const align = { textAlign: startTextAlign() };
   return (
     <Pressable
       onPress={() => setShowingDetails(true)}
@@ -41,10 +44,10 @@ export function ProductGrid({ data }: { data: JsonMap }) {
       <View style={styles.picture}>
         <ProductPicture url={writtenOrEmpty(deal.url)} name={title} />
       </View>
-      <Text numberOfLines={1} style={AppTextStyle.medium(AppColors.buttonBlack, 14)}>
+      <Text numberOfLines={1} style={[align, AppTextStyle.medium(AppColors.buttonBlack, 14)]}>
         {title}
       </Text>
-      <Text numberOfLines={1} style={AppTextStyle.heavy(AppColors.buttonBlack, 14)}>
+      <Text numberOfLines={1} style={[align, AppTextStyle.heavy(AppColors.buttonBlack, 14)]}>
         {writtenOrEmpty(dealProductOf(deal).formattedFinalPrice)}
       </Text>
       <AddToCartButton actions={actions} />

@@ -55,6 +55,8 @@ export function DealDetailsDialog({ deal, actions, tile, onClose }: DealDetailsD
       place="centre"
       scrimTestID="deal-dialog-backdrop"
       scrimColor={barrier}
+      // a screen reader names the dialog by its prize
+      label={writtenOrEmpty(prize.prizeTitle)}
     >
       <View
         style={[styles.dialog, { width: 0.9 * s, maxHeight: 0.9 * height }]}

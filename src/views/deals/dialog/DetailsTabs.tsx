@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/utilities/appColors';
+import { isRtl } from '@/utilities/textDirection';
 import { AppTextStyle } from '@/utilities/textStyles';
 
 export type DetailsTab = 'prize' | 'product';
@@ -39,14 +40,20 @@ export function DetailsTabs({
   }, [place, selected]);
   return (
     // the switch keeps its order at the left edge in both directions
-    <View style={styles.box} accessibilityRole="tablist">
-      <Animated.View style={[styles.mark, { transform: [{ translateX: left }] }]} />
+    <View
+      style={[styles.box, { alignSelf: isRtl() ? 'flex-end' : 'flex-start' }]}
+      accessibilityRole="tablist"
+    >
+      <Animated.View
+        style={[styles.mark, { transform: [{ translateX: left }] }]}
+        testID="details-tab-mark"
+      />
       {tabs.map(({ tab, label }) => (
         <Pressable
           key={tab}
           onPress={() => onSelect(tab)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab === selected }}
+          aria-selected={tab === selected}
           style={styles.label}
           testID={`${tab}-tab`}
         >
@@ -68,7 +75,6 @@ const styles = StyleSheet.create({
   box: {
     direction: 'ltr',
     flexDirection: 'row',
-    alignSelf: 'flex-start',
     backgroundColor: AppColors.fadedWhite,
     borderRadius: 8,
     overflow: 'hidden',

@@ -89,8 +89,8 @@ describe('typing', () => {
     advance(1);
     expect(loading()).toBe(sent.length > 0);
     jest.useRealTimers();
-    await settled();
     await waitFor(() => expect(asked()).toEqual(sent));
+    await settled();
   });
 
   test('the rows of the reply, in order, with the name out of its HTML; a row opens its product', async () => {

@@ -7,13 +7,13 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DatePickerHost } from '@/components/DatePickerHost';
 import { broadcastTopic, firebaseAppName, settings } from '@/config/settings';
 import { MyAppContext, type MyAppState, setLocale } from '@/l10n/appLocale';
 import { LocaleContext } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import { navigate, onNavigationStateChange } from '@/navigation/navigate';
 import { navigatorKey } from '@/navigation/navigatorKey';
-import { DatePickerHost } from '@/platform/datePicker/datePicker';
 import { messaging } from '@/platform/messaging/messaging';
 import { orientation } from '@/platform/orientation/orientation';
 import { preferences } from '@/platform/preferences/preferences';

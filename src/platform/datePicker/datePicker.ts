@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { log } from '@/utilities/log';
 
-import type { DatePicker, DatePickerHostComponent } from './datePicker.types';
+import type { DatePicker, DrawnPicks } from './datePicker.types';
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
@@ -29,5 +29,5 @@ export const datePicker: DatePicker = {
     }),
 };
 
-/** The phone's picker is a system dialog: nothing to mount. */
-export const DatePickerHost: DatePickerHostComponent = () => null;
+/** The phone's picker is a system dialog: the app draws none. */
+export const drawnPicks: DrawnPicks = { subscribe: () => () => {}, current: () => undefined };

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 export type DatePickerColours = {
   /** The selected day and the header. */
   primary: string;
@@ -27,5 +25,15 @@ export interface DatePicker {
   pick(request: DatePickRequest): Promise<Date | undefined>;
 }
 
-/** Mounted once by the app: where a picker has to be drawn by the app itself, it is drawn here. */
-export type DatePickerHostComponent = ComponentType;
+/** A pick that the app has to draw itself, and how to end it. */
+export type DrawnPick = {
+  request: DatePickRequest;
+  settle: (date: Date | undefined) => void;
+  id: number;
+};
+
+/** The picks waiting to be drawn by the app: one at a time, or none where the system draws them. */
+export interface DrawnPicks {
+  subscribe(listener: () => void): () => void;
+  current(): DrawnPick | undefined;
+}

@@ -1,13 +1,7 @@
-// No JSX here: Jest loads this face under this exact file name.
-import { createElement, useSyncExternalStore } from 'react';
-
-import type { DatePicker, DatePickerHostComponent, DatePickRequest } from './datePicker.types';
-import { DatePickerDialog } from './DatePickerDialog';
-
-type Open = { request: DatePickRequest; settle: (date: Date | undefined) => void; id: number };
+import type { DatePicker, DrawnPick, DrawnPicks } from './datePicker.types';
 
 // The one picker the browser shows, drawn by the host the app mounts.
-let open: Open | undefined;
+let open: DrawnPick | undefined;
 let opened = 0;
 const listeners = new Set<() => void>();
 const changed = () => listeners.forEach((listener) => listener());
@@ -31,19 +25,12 @@ export const datePicker: DatePicker = {
     }),
 };
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-
-export const DatePickerHost: DatePickerHostComponent = function DatePickerHost() {
-  const shown = useSyncExternalStore(subscribe, () => open);
-  if (!shown) return null;
-  return createElement(DatePickerDialog, {
-    key: shown.id,
-    request: shown.request,
-    onDone: shown.settle,
-  });
+export const drawnPicks: DrawnPicks = {
+  subscribe: (listener) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  current: () => open,
 };

@@ -6,9 +6,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { DatePickerHost } from '@/components/DatePickerHost';
 import type { JsonMap } from '@/models/json';
 import type { RootStackParamList } from '@/navigation/routes';
-import { DatePickerHost } from '@/platform/datePicker/datePicker';
 import { formatDate } from '@/utilities/dateFormat';
 import { showToast, ToastType } from '@/utilities/toast';
 

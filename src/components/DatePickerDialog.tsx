@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppDialog } from '@/components/AppDialog';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import type { DatePickRequest } from '@/platform/datePicker/datePicker.types';
 import { formatDate, parseLocalDate } from '@/utilities/dateFormat';
-
-import type { DatePickRequest } from './datePicker.types';
 
 // what a date input reads and writes
 const inputPattern = 'yyyy-MM-dd';

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppDialog } from '@/components/AppDialog';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import { parseLocalDate } from '@/models/localDate';
 import type { DatePickRequest } from '@/platform/datePicker/datePicker.types';
-import { formatDate, parseLocalDate } from '@/utilities/dateFormat';
+import { formatDate } from '@/utilities/dateFormat';
 
 // what a date input reads and writes
 const inputPattern = 'yyyy-MM-dd';

@@ -1,5 +1,5 @@
 import type { JsonValue } from '@/models/json';
-import { parseLocalDate } from '@/utilities/dateFormat';
+import { parseLocalDate } from '@/models/localDate';
 
 import type { ReplyEnvelope } from './envelope';
 

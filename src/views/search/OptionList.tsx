@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceRow } from '@/components/ChoiceRow';
 import { writtenOrEmpty, type AdvancedSearchOption } from '@/models/replies';
 import { AppColors } from '@/utilities/appColors';
 import { startTextAlign } from '@/utilities/textAlignment';
@@ -46,29 +47,15 @@ export function OptionList({ title, options, ticked, onToggle }: OptionListProps
           const value = writtenOrEmpty(option.value);
           const checked = ticked.includes(value);
           return (
-            <Pressable
+            <ChoiceRow
               key={index}
+              kind="checkbox"
+              checked={checked}
+              label={writtenOrEmpty(option.label)}
               onPress={() => onToggle(value)}
-              accessibilityRole="checkbox"
-              aria-checked={checked}
+              labelColor={AppColors.buttonBlack}
               style={styles.row}
-            >
-              <MaterialIcons
-                name={checked ? 'check-box' : 'check-box-outline-blank'}
-                size={24}
-                color={checked ? AppColors.secondaryColor : AppColors.fadedBlack}
-                aria-hidden
-              />
-              <Text
-                style={[
-                  AppTextStyle.regular(AppColors.buttonBlack, 14),
-                  styles.title,
-                  { textAlign: startTextAlign() },
-                ]}
-              >
-                {writtenOrEmpty(option.label)}
-              </Text>
-            </Pressable>
+            />
           );
         })}
     </View>
@@ -78,5 +65,5 @@ export function OptionList({ title, options, ticked, onToggle }: OptionListProps
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
   title: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  row: { paddingVertical: 8 },
 });

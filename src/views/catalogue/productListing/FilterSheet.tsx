@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   Platform,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { ChoiceRow } from '@/components/ChoiceRow';
 import { RangeSlider } from '@/components/RangeSlider';
 import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
@@ -128,29 +128,14 @@ function OptionList({ group, selectedOptionIds, onTick }: OptionListProps) {
           const id = textOrEmpty(option.id);
           const ticked = selectedOptionIds.includes(id);
           return (
-            <Pressable
+            <ChoiceRow
               key={`${id}-${index}`}
+              kind="checkbox"
+              checked={ticked}
+              label={textOrEmpty(option.label)}
               onPress={() => onTick(code, id)}
-              accessibilityRole="checkbox"
-              aria-checked={ticked}
               style={styles.option}
-            >
-              <MaterialIcons
-                aria-hidden
-                name={ticked ? 'check-box' : 'check-box-outline-blank'}
-                size={24}
-                color={ticked ? AppColors.secondaryColor : AppColors.fadedBlack}
-              />
-              <Text
-                style={[
-                  styles.optionLabel,
-                  AppTextStyle.regular(undefined, 14),
-                  { textAlign: startTextAlign() },
-                ]}
-              >
-                {textOrEmpty(option.label)}
-              </Text>
-            </Pressable>
+            />
           );
         })}
     </View>
@@ -241,12 +226,5 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   slider: { flex: 1 },
   foldHeader: { paddingVertical: 8 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 6,
-    minHeight: 36,
-  },
-  optionLabel: { flex: 1 },
+  option: { paddingVertical: 6, minHeight: 36 },
 });

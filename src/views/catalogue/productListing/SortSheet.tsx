@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { ChoiceRow } from '@/components/ChoiceRow';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { SortOption } from '@/models/replies';
 import { AppColors } from '@/utilities/appColors';
@@ -39,29 +39,15 @@ export function SortSheet({ sortOptions, selectedSortValue, onChoose, onClose }:
         {sortChoices(sortOptions, texts).map((choice) => {
           const selected = choice.value === selectedSortValue;
           return (
-            <Pressable
+            <ChoiceRow
               key={choice.value}
+              kind="radio"
+              checked={selected}
+              label={choice.caption}
               onPress={() => onChoose(choice)}
-              accessibilityRole="radio"
-              aria-checked={selected}
+              iconSize={22}
               style={styles.choice}
-            >
-              <MaterialIcons
-                aria-hidden
-                name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
-                size={22}
-                color={selected ? AppColors.secondaryColor : AppColors.fadedBlack}
-              />
-              <Text
-                style={[
-                  styles.caption,
-                  AppTextStyle.regular(undefined, 14),
-                  { textAlign: startTextAlign() },
-                ]}
-              >
-                {choice.caption}
-              </Text>
-            </Pressable>
+            />
           );
         })}
       </ScrollView>
@@ -77,6 +63,5 @@ const styles = StyleSheet.create({
   },
   list: { flexShrink: 1 },
   listContent: { paddingVertical: 8 },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 40 },
-  caption: { flex: 1 },
+  choice: { minHeight: 40 },
 });

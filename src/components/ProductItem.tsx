@@ -9,13 +9,12 @@ import {
 } from 'react-native';
 
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
-import { showHeartOutcome, showStockAlertOutcome } from '@/hooks/actionOutcomes';
+import { replyToastType, showHeartOutcome, showStockAlertOutcome } from '@/hooks/actionOutcomes';
 import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import {
   cartCountOf,
   idText,
-  isSuccessStrict,
   payLaterTeaserOf,
   requiredMessage,
   writtenOrEmpty,
@@ -29,7 +28,7 @@ import { AppColors } from '@/utilities/appColors';
 import { log } from '@/utilities/log';
 import { reportNoReply } from '@/utilities/noReply';
 import { AppTextStyle } from '@/utilities/textStyles';
-import { showToast, ToastType } from '@/utilities/toast';
+import { showToast } from '@/utilities/toast';
 
 import { ProductPicture } from './ProductPicture';
 import WishlistIcon from '../../assets/svg/wishlist.svg';
@@ -104,7 +103,7 @@ export function ProductItem({
         log('add to cart reply:', String(error));
         return;
       }
-      void showToast(message, isSuccessStrict(reply) ? ToastType.success : ToastType.fail);
+      void showToast(message, replyToastType(reply));
     } catch (error) {
       reportNoReply('add to cart', error, texts);
     } finally {

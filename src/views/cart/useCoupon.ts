@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
+import { replyToastType } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
-import { isSuccessStrict, messageOrAbsent, textOrEmpty } from '@/models/replies';
+import { messageOrAbsent, textOrEmpty } from '@/models/replies';
 import { apiServices } from '@/services/api/services';
 import { cartData } from '@/services/state/cart/cartData';
 import { log } from '@/utilities/log';
@@ -49,10 +50,7 @@ export function useCoupon(): Coupon {
     } catch (error) {
       log('cart reload after coupon failed:', String(error));
     }
-    void showToast(
-      messageOrAbsent(reply) ?? texts.unknownError,
-      isSuccessStrict(reply) ? ToastType.success : ToastType.fail,
-    );
+    void showToast(messageOrAbsent(reply) ?? texts.unknownError, replyToastType(reply));
   }
 
   const onApply = () => {

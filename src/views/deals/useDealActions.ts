@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
+import { replyToastType } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import type { JsonMap } from '@/models/json';
 import {
   cartCountOf,
   dealPrizeOf,
   dealProductOf,
   idText,
-  isSuccessStrict,
   requiredMessage,
   stringOrAbsent,
   writtenOrEmpty,
@@ -29,8 +28,6 @@ export type DealActions = {
   addToWishList: () => Promise<void>;
 };
 
-const styleOf = (reply: JsonMap) => (isSuccessStrict(reply) ? ToastType.success : ToastType.fail);
-
 /** The cart button and the heart of one deal, shared by its card, its tile and their dialog. */
 export function useDealActions(deal: DealItem): DealActions {
   const texts = useAppLocalizations();
@@ -51,7 +48,7 @@ export function useDealActions(deal: DealItem): DealActions {
         log('deal add to cart reply:', String(error));
         return;
       }
-      void showToast(message, styleOf(reply));
+      void showToast(message, replyToastType(reply));
     } catch (error) {
       reportNoReply('deal add to cart', error, texts);
     } finally {
@@ -81,7 +78,7 @@ export function useDealActions(deal: DealItem): DealActions {
       }
       const message = stringOrAbsent(reply.message);
       if (message === undefined) log('deal wishlist reply without a message');
-      else void showToast(message, styleOf(reply));
+      else void showToast(message, replyToastType(reply));
     } catch (error) {
       reportNoReply(isInWishlist ? 'deal wishlist removal' : 'deal wishlist add', error, texts);
     }

@@ -1,12 +1,12 @@
 import { useContext, useRef, useState } from 'react';
 
 import { settings } from '@/config/settings';
+import { replyToastType } from '@/hooks/actionOutcomes';
 import { MyAppContext, setLocale } from '@/l10n/appLocale';
 import {
   hasSubEntries,
   isMultiSelectorRow,
   isOptionSelected,
-  isSuccessStrict,
   messageOf,
   optionStoreIdOf,
   subEntriesOf,
@@ -42,7 +42,7 @@ export function useMenuActions(items: readonly MenuItem[]) {
   const setPreferedCommunicationChannel = async (chosen: readonly string[]) => {
     try {
       const reply = await sendCommunicationChannels(chosen);
-      void showToast(messageOf(reply), isSuccessStrict(reply) ? ToastType.success : ToastType.fail);
+      void showToast(messageOf(reply), replyToastType(reply));
     } catch (error) {
       log('channels not sent:', String(error));
     }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { showHeartOutcome, showStockAlertOutcome } from '@/hooks/actionOutcomes';
+import { replyToastType, showHeartOutcome, showStockAlertOutcome } from '@/hooks/actionOutcomes';
 import { useFirstLoad } from '@/hooks/useFirstLoad';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isJsonMap, type JsonMap } from '@/models/json';
@@ -70,10 +70,7 @@ export function useProductPage(productId: string) {
       // the page keeps the reply's cart id also when the add was refused
       const reply = await addProductToCart(idText(page?.id), quantity, { keepCartIdAlways: true });
       if (showToastMessage) {
-        void showToast(
-          messageOf(reply),
-          isSuccessStrict(reply) ? ToastType.success : ToastType.fail,
-        );
+        void showToast(messageOf(reply), replyToastType(reply));
       }
       return reply;
     } catch (error) {

@@ -1,7 +1,7 @@
 // The cart, the account forms and the address form, as screen readers and keyboards meet them.
 import type { Locator, Page } from '@playwright/test';
 
-import { expectNoSeriousViolations, type FixedContrast } from './axe';
+import { designPairs, expectNoSeriousViolations, type FixedContrast } from './axe';
 import {
   checkoutAsGuest,
   delivery,
@@ -24,11 +24,11 @@ import { demoCredentials } from '../demo-store/fixtures/accounts';
 
 const fixed: FixedContrast = [
   // fadedBlack on primaryColor: field labels, "or", a cart line's price
-  { foreground: '#a2a2a2', background: '#ffffff' },
+  designPairs.fadedBlackOnWhite,
   // primaryColor on secondaryColor: the account screens' title band, SIGN UP, PROCEED TO CHECKOUT
-  { foreground: '#ffffff', background: '#979b32' },
+  designPairs.whiteOnAccent,
   // popUpRed on primaryColor: the delivery details' note that the options may change
-  { foreground: '#eb4d3d', background: '#ffffff' },
+  designPairs.popUpRedOnWhite,
 ];
 
 const texts = {

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expectNoSeriousViolations, type FixedContrast } from './axe';
+import { designPairs, expectNoSeriousViolations, type FixedContrast } from './axe';
 import { expect, languageName, languages, test } from './fixtures';
 import { openCategory, openHomeProduct, settled, shownInMiddle } from './shop';
 
@@ -17,11 +17,11 @@ const texts = {
 // The palette's own pairs that miss the contrast ratio, kept as the design draws them.
 const fixed: FixedContrast = [
   // secondaryColor on primaryColor: "View All" and other olive texts on white
-  { foreground: '#979b32', background: '#ffffff' },
+  designPairs.accentOnWhite,
   // primaryColor on secondaryColor: the "Notify Me" tab of a sold-out tile
-  { foreground: '#ffffff', background: '#979b32' },
+  designPairs.whiteOnAccent,
   // fadedBlack on primaryColor: the tabs not selected, the review count, the section titles
-  { foreground: '#a2a2a2', background: '#ffffff' },
+  designPairs.fadedBlackOnWhite,
 ];
 
 /** The small controls keep a touch area of 24 × 24 (a rule axe leaves out unless asked). */

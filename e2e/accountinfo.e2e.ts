@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousViolations, type FixedContrast } from './axe';
+import { designPairs, expectNoSeriousViolations, type FixedContrast } from './axe';
 import {
   asCustomer,
   demo,
@@ -15,9 +15,9 @@ import { field, green, settled, toastSays } from './shop';
 
 const fixed: FixedContrast = [
   // fadedBlack on primaryColor: the captions and hints of the fields
-  { foreground: '#a2a2a2', background: '#ffffff' },
+  designPairs.fadedBlackOnWhite,
   // popUpRed on primaryColor: the fields' messages
-  { foreground: '#eb4d3d', background: '#ffffff' },
+  designPairs.popUpRedOnWhite,
 ];
 
 const texts = {

@@ -10,6 +10,17 @@ import { expect } from './fixtures';
  */
 export type FixedContrast = { foreground: string; background: string }[];
 
+/** Fixed colour pairs of the design that fall below the contrast rule, by the palette's names. */
+export const designPairs = {
+  fadedBlackOnWhite: { foreground: '#a2a2a2', background: '#ffffff' },
+  whiteOnAccent: { foreground: '#ffffff', background: '#979b32' },
+  accentOnWhite: { foreground: '#979b32', background: '#ffffff' },
+  popUpRedOnWhite: { foreground: '#eb4d3d', background: '#ffffff' },
+  whiteOnPopUpRed: { foreground: '#ffffff', background: '#eb4d3d' },
+  // the store's own colour of a "Delivered" status, and the deal tile's sold bar
+  whiteOnGreen: { foreground: '#ffffff', background: '#4caf50' },
+};
+
 type Found = { rule: string; impact: string; target: string; summary: string };
 
 /**

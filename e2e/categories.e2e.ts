@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousViolations, type FixedContrast } from './axe';
+import { designPairs, expectNoSeriousViolations, type FixedContrast } from './axe';
 import { demo, expect, languageName, languages, screenshotPath, test } from './fixtures';
 import { settled, shownInMiddle } from './shop';
 
@@ -31,11 +31,11 @@ const texts = {
 
 // The palette's own pairs that miss the contrast ratio, kept as the design draws them.
 const fixed: FixedContrast = [
-  { foreground: '#979b32', background: '#ffffff' },
+  designPairs.accentOnWhite,
   // the "Notify Me" and "Sold out" tabs of a sold-out tile
-  { foreground: '#ffffff', background: '#979b32' },
-  { foreground: '#ffffff', background: '#eb4d3d' },
-  { foreground: '#a2a2a2', background: '#ffffff' },
+  designPairs.whiteOnAccent,
+  designPairs.whiteOnPopUpRed,
+  designPairs.fadedBlackOnWhite,
 ];
 
 const categoriesView = (page: Page) => page.getByTestId('categories-view');

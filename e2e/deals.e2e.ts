@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectNoSeriousViolations, type FixedContrast } from './axe';
+import { designPairs, expectNoSeriousViolations, type FixedContrast } from './axe';
 import {
   asCustomer,
   demo,
@@ -73,15 +73,15 @@ const texts = {
 // The palette's own pairs that miss the contrast ratio, kept as the design draws them.
 const fixed: FixedContrast = [
   // fadedBlack on white: the draws' product names and the strips' last lines
-  { foreground: '#a2a2a2', background: '#ffffff' },
+  designPairs.fadedBlackOnWhite,
   // limegreen on white: an accepted invoice's message and order id
   { foreground: '#d2d61f', background: '#ffffff' },
   // secondaryColor on white: "View All"
-  { foreground: '#979b32', background: '#ffffff' },
+  designPairs.accentOnWhite,
   // the design's red on white: "CONGRATULATIONS", a deal's countdown
   { foreground: '#f44336', background: '#ffffff' },
   // white on the badge's red: a deal's discount, and the store's colours of a campaign chip
-  { foreground: '#ffffff', background: '#eb4d3d' },
+  designPairs.whiteOnPopUpRed,
   // fadedBlack and secondaryColor on a deal card's fadedWhite: "Win", "Buy", the price
   { foreground: '#a2a2a2', background: '#ededed' },
   { foreground: '#979b32', background: '#ededed' },
@@ -91,10 +91,10 @@ const fixed: FixedContrast = [
 const fixedInDialog: FixedContrast = [
   ...fixed,
   // white on secondaryColor: the chosen tab
-  { foreground: '#ffffff', background: '#979b32' },
+  designPairs.whiteOnAccent,
   // white on the bars' greens and grey track: a tile's and its dialog's sold counter
   { foreground: '#ffffff', background: '#00ff08' },
-  { foreground: '#ffffff', background: '#4caf50' },
+  designPairs.whiteOnGreen,
   { foreground: '#ffffff', background: '#a2a2a2' },
   // the countdown's red on a deal card's fadedWhite
   { foreground: '#f44336', background: '#ededed' },

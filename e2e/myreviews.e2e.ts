@@ -1,4 +1,4 @@
-import { expectNoSeriousViolations, type FixedContrast } from './axe';
+import { designPairs, expectNoSeriousViolations, type FixedContrast } from './axe';
 import {
   asCustomer,
   demo,
@@ -33,7 +33,7 @@ const texts = {
 
 // The palette's own pair that misses the contrast ratio: fadedBlack on primaryColor, the
 // review's text, its date and the criteria's values.
-const fixed: FixedContrast = [{ foreground: '#a2a2a2', background: '#ffffff' }];
+const fixed: FixedContrast = [designPairs.fadedBlackOnWhite];
 
 for (const language of languages) {
   const t = texts[language];

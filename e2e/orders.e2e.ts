@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousViolations, type FixedContrast } from './axe';
+import { designPairs, expectNoSeriousViolations, type FixedContrast } from './axe';
 import {
   backHomeFromOrder,
   checkoutAsGuest,
@@ -27,11 +27,11 @@ import { addFromHome, field, openCart, red, toastSays } from './shop';
 
 const fixed: FixedContrast = [
   // fadedBlack on primaryColor: the details' titles, the lookup's heading and caption
-  { foreground: '#a2a2a2', background: '#ffffff' },
+  designPairs.fadedBlackOnWhite,
   // primaryColor on secondaryColor: SUBMIT
-  { foreground: '#ffffff', background: '#979b32' },
+  designPairs.whiteOnAccent,
   // white on the store's own colour of a "Delivered" status
-  { foreground: '#ffffff', background: '#4caf50' },
+  designPairs.whiteOnGreen,
 ];
 
 const texts = {

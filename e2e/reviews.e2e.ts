@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectNoSeriousViolations, type FixedContrast } from './axe';
+import { designPairs, expectNoSeriousViolations, type FixedContrast } from './axe';
 import { demo, expect, languageName, languages, screenshotPath, test } from './fixtures';
 import { green, openHomeProduct, settled, toastSays } from './shop';
 
@@ -41,7 +41,7 @@ const approval = 'Thank you. Your review has been sent for approval.';
 // The palette's own pairs that miss the contrast ratio, kept as the design draws them.
 const fixed: FixedContrast = [
   // fadedBlack on primaryColor: the note of an empty list, the hints of the fields
-  { foreground: '#a2a2a2', background: '#ffffff' },
+  designPairs.fadedBlackOnWhite,
 ];
 
 /** The reviews list of a product of the home row, opened from its rating. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectNoSeriousViolations, type FixedContrast } from './axe';
+import { designPairs, expectNoSeriousViolations, type FixedContrast } from './axe';
 import { demo, expect, languageName, languages, screenshotPath, test } from './fixtures';
 import { expectProductPageOver, settled, shownInMiddle } from './shop';
 
@@ -50,7 +50,7 @@ async function openSearch(page: Page, language: keyof typeof texts): Promise<Loc
 // the palette's own pairs that miss the contrast ratio, as the design draws them
 const fixed: FixedContrast = [
   // fadedBlack on primaryColor: the tabs not selected
-  { foreground: '#a2a2a2', background: '#ffffff' },
+  designPairs.fadedBlackOnWhite,
 ];
 
 type SpeechStandIn = { __kembriSpeech: { hear(words: string): boolean } };

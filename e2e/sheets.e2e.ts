@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectNoSeriousViolations, type FixedContrast } from './axe';
+import { designPairs, expectNoSeriousViolations, type FixedContrast } from './axe';
 import { demo, expect, languageName, languages, screenshotPath, test } from './fixtures';
 import { box, openCategory, settled } from './shop';
 
@@ -35,10 +35,10 @@ const texts = {
 // the palette's own pairs: white on the olive Apply button, the faded grey of the empty boxes,
 // and the sold-out tag of a tile under the sheet
 const fixed: FixedContrast = [
-  { foreground: '#ffffff', background: '#eb4d3d' },
-  { foreground: '#ffffff', background: '#979b32' },
-  { foreground: '#979b32', background: '#ffffff' },
-  { foreground: '#a2a2a2', background: '#ffffff' },
+  designPairs.whiteOnPopUpRed,
+  designPairs.whiteOnAccent,
+  designPairs.accentOnWhite,
+  designPairs.fadedBlackOnWhite,
 ];
 
 const filterTexts = async () =>

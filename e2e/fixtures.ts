@@ -1,7 +1,15 @@
+import { resolve } from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { freePortPair } from './ports';
 import { demoToken } from '../demo-store/fixtures/accounts';
-import { modulePath, type LoggedRequest } from '../demo-store/server';
+import {
+  modulePath,
+  startDemoStore,
+  type DemoStore,
+  type LoggedRequest,
+} from '../demo-store/server';
 
 export const languages = ['en', 'ar'] as const;
 export type Language = (typeof languages)[number];
@@ -12,11 +20,25 @@ export const asCustomer = { customerToken: demoToken };
 
 type StartOptions = { language?: Language; preferences?: Record<string, string> };
 
+// The demo store of this worker: its log and fault switches are this worker's own.
+let workerStoreUrl: string | undefined;
+
 export const storeUrl = (): string => {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('The demo store is not running');
-  return url;
+  if (!workerStoreUrl) throw new Error('The demo store is not running');
+  return workerStoreUrl;
 };
+
+// Another worker may take a port between the look and the listen: then look again.
+async function startWorkerStore(): Promise<DemoStore> {
+  const webRoot = resolve(__dirname, '../dist');
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startDemoStore({ port: await freePortPair(), webRoot });
+    } catch (error) {
+      if (attempt >= 5 || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+}
 
 export const demo = {
   async reset(): Promise<void> {
@@ -67,7 +89,19 @@ type StartSteps = {
   openHome: (options?: StartOptions) => Promise<void>;
 };
 
-export const test = base.extend<StartSteps>({
+export const test = base.extend<StartSteps, { demoStore: string }>({
+  demoStore: [
+    // Playwright reads a fixture's needs from this pattern: this one needs none
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const store = await startWorkerStore();
+      workerStoreUrl = store.url;
+      await use(store.url);
+      workerStoreUrl = undefined;
+      await store.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
   startApp: async ({ page }, use) => {
     await demo.reset();
     await use((options) => startApp(page, options));

@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium';
@@ -5,12 +7,12 @@ import { chromiumArgs, findChromium } from './chromium';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
   outputDir: 'artifacts/results',
-  globalSetup: './globalSetup.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  // one demo store serves every test: its fault switches and log are shared
-  workers: 1,
+  // each worker starts a demo store of its own (fixtures.ts), so tests share no log or fault
+  workers: Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'artifacts/report.json' }]],
   use: {

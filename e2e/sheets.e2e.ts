@@ -1,6 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { designPairs, expectNoSeriousViolations, type FixedContrast } from './axe';
+import {
+  designPairs,
+  expectNoSeriousViolations,
+  watchModalLayers,
+  type FixedContrast,
+} from './axe';
 import { demo, expect, languageName, languages, screenshotPath, test } from './fixtures';
 import { box, openCategory, settled } from './shop';
 
@@ -65,6 +70,8 @@ for (const language of languages) {
       openHome,
     }) => {
       await openHome({ language });
+      // a sheet is a named dialog while it fades in and out, not only once it stands
+      const modalLayerFaults = await watchModalLayers(page);
       const listing = await openCategory(page, t.coffeeAndTea);
       const products = listing.getByTestId('product-item');
       await expect(products).toHaveCount(5);
@@ -124,6 +131,7 @@ for (const language of languages) {
         query.get('sortData'),
       );
       expect(sortTexts.at(-1)).toBe('["price","1"]');
+      expect(await modalLayerFaults()).toEqual([]);
     });
   });
 }

@@ -35,7 +35,7 @@ export const AppDialog = observer(function AppDialog({
   const { width: w } = useWindowDimensions();
   const textAlign = startTextAlign();
   return (
-    <Overlay visible={visible} onClose={onClose} place="centre">
+    <Overlay visible={visible} onClose={onClose} place="centre" label={title}>
       <View style={[styles.dialog, { width: Math.min(w - 80, 400) }]} testID={testID}>
         <Text style={[AppTextStyle.medium(AppColors.buttonBlack, 20), { textAlign }]}>{title}</Text>
         {text !== undefined && (

@@ -16,7 +16,7 @@ export type BottomSheetProps = {
   onClose: () => void;
   testID: string;
   /** What a screen reader calls the sheet. */
-  label?: string;
+  label: string;
   children: ReactNode;
 };
 

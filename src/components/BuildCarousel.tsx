@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   PanResponder,
@@ -21,7 +20,7 @@ import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { LocaleContext } from '@/l10n/AppLocalizations';
 import { stringOrEmpty, type LinkRecord } from '@/models/replies';
 import { AppColors } from '@/utilities/appColors';
-import { navigateToPages, placeHolder } from '@/utilities/constants';
+import { loadingWidget, navigateToPages, placeHolder } from '@/utilities/constants';
 import { log } from '@/utilities/log';
 import { isRtl } from '@/utilities/textDirection';
 
@@ -285,7 +284,7 @@ function SlideImage({ url, first, testID }: { url: string; first: boolean; testI
       {status === 'loading' && (
         <View style={styles.centre} testID={`${testID}-loading`}>
           {fraction === undefined ? (
-            <ActivityIndicator color={AppColors.secondaryColor} size="large" />
+            loadingWidget(AppColors.secondaryColor, ring.size)
           ) : (
             <ProgressRing fraction={fraction} />
           )}
@@ -298,22 +297,31 @@ function SlideImage({ url, first, testID }: { url: string; first: boolean; testI
 const ring = { size: 36, stroke: 4 };
 
 function ProgressRing({ fraction }: { fraction: number }) {
+  const names = useAccessibilityNames();
   const r = (ring.size - ring.stroke) / 2;
   const circumference = 2 * Math.PI * r;
   const c = ring.size / 2;
   return (
-    <Svg width={ring.size} height={ring.size}>
-      <Circle
-        cx={c}
-        cy={c}
-        r={r}
-        stroke={AppColors.secondaryColor}
-        strokeWidth={ring.stroke}
-        fill="none"
-        strokeDasharray={`${circumference * fraction} ${circumference}`}
-        transform={`rotate(-90 ${c} ${c})`}
-      />
-    </Svg>
+    <View
+      role="progressbar"
+      aria-label={names.loading}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+    >
+      <Svg width={ring.size} height={ring.size}>
+        <Circle
+          cx={c}
+          cy={c}
+          r={r}
+          stroke={AppColors.secondaryColor}
+          strokeWidth={ring.stroke}
+          fill="none"
+          strokeDasharray={`${circumference * fraction} ${circumference}`}
+          transform={`rotate(-90 ${c} ${c})`}
+        />
+      </Svg>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { AppColors } from '@/utilities/appColors';
@@ -16,7 +16,7 @@ type OverlayProps = {
   scrimTestID?: string;
   scrimColor?: string;
   /** What a screen reader calls the dialog. */
-  label?: string;
+  label: string;
   children: ReactNode;
 };
 
@@ -39,6 +39,7 @@ export const Overlay = observer(function Overlay({
       animationType="fade"
       onRequestClose={onClose}
       aria-label={label}
+      {...dialogWhileFading}
     >
       {/* a modal is a root of its own on the phone: it takes the app's direction here */}
       <View
@@ -63,6 +64,14 @@ export const Overlay = observer(function Overlay({
       </View>
     </Modal>
   );
+});
+
+// The browser build marks the modal aria-modal from its first frame but names it a dialog only
+// once its fade-in has ended, and no longer while it fades out; in between its role falls back
+// to accessibilityRole, so this keeps it a dialog for as long as it is drawn.
+const dialogWhileFading = Platform.select<ViewProps>({
+  web: { accessibilityRole: 'dialog' } as unknown as ViewProps,
+  default: {},
 });
 
 const styles = StyleSheet.create({

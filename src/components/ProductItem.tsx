@@ -181,6 +181,7 @@ export function ProductItem({
           busy={isAdding}
           busyColor={AppColors.buttonBlack}
           busyTestID="add-to-cart-busy"
+          label={texts.addToCart}
           child={
             <Text style={AppTextStyle.medium(AppColors.buttonBlack, Math.min(0.035 * w, 16))}>
               {texts.addToCart}

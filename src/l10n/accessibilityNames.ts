@@ -9,6 +9,8 @@ const en = {
   back: 'Back',
   close: 'Close',
   retry: 'Retry',
+  /** a spinner while something loads or a request runs */
+  loading: 'Loading',
   // shop: home, listing, product page and their parts
   appName: 'KEMBRI',
   addToWishlist: 'Add to wishlist',
@@ -31,6 +33,10 @@ const en = {
   deleteAddress: 'Delete address',
   decreaseQuantity: 'Decrease quantity',
   increaseQuantity: 'Increase quantity',
+  /** the sheet a guest chooses how to go on to checkout in */
+  checkoutChoice: 'Check out',
+  countryPicker: 'Choose a country',
+  prize: 'Prize',
   // More tab and menu pages
   socialAccount: (position: number, count: number) => `Social network ${position} of ${count}`,
   // product reviews and the review form
@@ -49,6 +55,7 @@ const ar: AccessibilityNames = {
   back: 'رجوع',
   close: 'إغلاق',
   retry: 'إعادة المحاولة',
+  loading: 'جارٍ التحميل',
   // shop: home, listing, product page and their parts
   appName: 'KEMBRI',
   addToWishlist: 'أضف إلى قائمة الأمنيات',
@@ -69,6 +76,9 @@ const ar: AccessibilityNames = {
   deleteAddress: 'حذف العنوان',
   decreaseQuantity: 'إنقاص الكمية',
   increaseQuantity: 'زيادة الكمية',
+  checkoutChoice: 'إتمام الشراء',
+  countryPicker: 'اختر الدولة',
+  prize: 'الجائزة',
   // More tab and menu pages
   socialAccount: (position, count) => `شبكة التواصل ${position} من ${count}`,
   // product reviews and the review form

@@ -2,10 +2,19 @@ import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { LocaleContext } from '@/l10n/AppLocalizations';
+import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
 
-import { defaultPadding, errorWidget, launchWhatsApp, navigateToPages, openUrl } from './constants';
+import {
+  defaultPadding,
+  errorWidget,
+  launchWhatsApp,
+  loadingWidget,
+  navigateToPages,
+  openUrl,
+} from './constants';
 
 jest.mock('@/navigation/navigate');
 
@@ -147,6 +156,22 @@ describe('launchWhatsApp', () => {
     await launchWhatsApp(no);
     if (expected) expect(openURL.mock.calls).toEqual([[expected]]);
     else expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('loadingWidget', () => {
+  // a screen reader meets the spinner while it shows: it must say what it stands for
+  test.each<[AppLocale, string | undefined, string]>([
+    ['en', undefined, 'Loading'],
+    ['ar', undefined, 'جارٍ التحميل'],
+    ['en', 'SIGN IN', 'SIGN IN'],
+  ])('in %p with the label %p is a progress bar named %p', (locale, label, name) => {
+    render(
+      <LocaleContext.Provider value={locale}>
+        {loadingWidget(undefined, 20, label)}
+      </LocaleContext.Provider>,
+    );
+    expect(screen.getByRole('progressbar', { name })).toBeOnTheScreen();
   });
 });
 

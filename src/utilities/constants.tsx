@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import type { JsonMap } from '@/models/json';
 import { filledTextOrAbsent } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
@@ -75,11 +76,25 @@ export async function launchWhatsApp(no?: string): Promise<void> {
   await Linking.openURL(`${settings.whatsAppChatUrl}${number}/?text=Hi`);
 }
 
-/** The centred spinner that stands in for missing content. */
-export function loadingWidget(color: string = AppColors.secondaryColor, size = 30) {
+/**
+ * The centred spinner that stands in for missing content: a progress bar named "Loading" in the
+ * shopper's language, or by `label` where the busy control's own name says more.
+ */
+export function loadingWidget(color: string = AppColors.secondaryColor, size = 30, label?: string) {
+  return <LoadingMark color={color} size={size} label={label} />;
+}
+
+function LoadingMark({ color, size, label }: { color: string; size: number; label?: string }) {
+  const names = useAccessibilityNames();
   return (
     <View style={[styles.centre, { width: size, height: size }]}>
-      <ActivityIndicator color={color} size={size > 30 ? 'large' : 'small'} />
+      <ActivityIndicator
+        color={color}
+        size={size > 30 ? 'large' : 'small'}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={label ?? names.loading}
+      />
     </View>
   );
 }

@@ -8,13 +8,16 @@ import { PillButton } from './PillButton';
 export type BuildOutlinedButtonProps = {
   child: ReactNode;
   onPressed: () => void;
+  /** The button's name when its child is not plain text (a spinner while busy). */
+  label?: string;
 };
 
 /** A pill button with a dark outline; a plain text child is written in the dark colour. */
-export function BuildOutlinedButton({ child, onPressed }: BuildOutlinedButtonProps) {
+export function BuildOutlinedButton({ child, onPressed, label }: BuildOutlinedButtonProps) {
   return (
     <PillButton
       onPressed={onPressed}
+      label={label}
       child={child}
       textColor={AppColors.buttonBlack}
       style={styles.outline}

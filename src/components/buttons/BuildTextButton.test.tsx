@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppColors } from '@/utilities/appColors';
+import { loadingWidget } from '@/utilities/constants';
 
 import { BuildOutlinedButton } from './BuildOutlinedButton';
 import { BuildTextButton } from './BuildTextButton';
@@ -42,5 +43,35 @@ describe('pill buttons', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toBeBusy();
+  });
+
+  test.each([
+    [
+      'BuildTextButton',
+      (busy: boolean) => (
+        <BuildTextButton
+          onPressed={() => {}}
+          busy={busy}
+          label="BUY NOW"
+          child={<Text>BUY NOW</Text>}
+        />
+      ),
+    ],
+    [
+      'BuildOutlinedButton',
+      (busy: boolean) => (
+        <BuildOutlinedButton
+          onPressed={() => {}}
+          label="BUY NOW"
+          child={busy ? loadingWidget() : <Text>BUY NOW</Text>}
+        />
+      ),
+    ],
+  ])('%s with a styled text keeps its label while its spinner shows', (_, build) => {
+    const { rerender } = render(build(false));
+    expect(screen.getByRole('button', { name: 'BUY NOW' })).toBeOnTheScreen();
+    rerender(build(true));
+    expect(screen.queryByText('BUY NOW')).toBeNull();
+    expect(screen.getByRole('button', { name: 'BUY NOW' })).toBeOnTheScreen();
   });
 });

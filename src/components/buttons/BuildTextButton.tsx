@@ -14,6 +14,8 @@ export type BuildTextButtonProps = {
   busy?: boolean;
   busyColor?: string;
   busyTestID?: string;
+  /** The button's name when its child is not plain text: a busy button keeps it. */
+  label?: string;
 };
 
 /** A filled pill button; a plain text child is written in white. */
@@ -24,6 +26,7 @@ export function BuildTextButton({
   busy = false,
   busyColor = AppColors.primaryColor,
   busyTestID,
+  label,
 }: BuildTextButtonProps) {
   return (
     <PillButton
@@ -33,7 +36,7 @@ export function BuildTextButton({
       style={{ backgroundColor: backgroundColor ?? AppColors.secondaryColor }}
       busy={busy}
       // a busy button keeps the name its text gave it
-      label={busy && typeof child === 'string' ? child : undefined}
+      label={label ?? (busy && typeof child === 'string' ? child : undefined)}
     />
   );
 }

@@ -111,6 +111,7 @@ export const LoginView = observer(function LoginView({ route }: Props) {
           <View testID="login-sign-in">
             <BuildOutlinedButton
               onPressed={form.onSignIn}
+              label={texts.signIn.toUpperCase()}
               child={
                 form.isLoading ? (
                   <View testID="login-sign-in-busy">

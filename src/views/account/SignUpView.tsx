@@ -170,6 +170,7 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
             <BuildTextButton
               backgroundColor={AppColors.buttonBlack}
               onPressed={onSignUp}
+              label={texts.signUp}
               child={
                 isLoading ? (
                   <View testID="signup-busy">{loadingWidget(AppColors.primaryColor, 20)}</View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
 import { BuildOutlinedButton } from '@/components/buttons/BuildOutlinedButton';
 import { useSheetPush } from '@/hooks/useSheetPush';
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import type { CartDetails } from '@/models/replies';
 import type { Page } from '@/navigation/routes';
 
@@ -32,8 +33,14 @@ export function checkoutStart(cart: CartDetails, guest: boolean): Page | 'guestS
 /** A guest's choice before checkout: sign in, sign up or go on as a guest. */
 export function GuestSheet({ isVirtual, onClose }: { isVirtual: boolean; onClose: () => void }) {
   const { covered, push } = useSheetPush();
+  const names = useAccessibilityNames();
   return (
-    <BottomSheet visible={!covered} onClose={onClose} testID="checkout-guest-sheet">
+    <BottomSheet
+      visible={!covered}
+      onClose={onClose}
+      testID="checkout-guest-sheet"
+      label={names.checkoutChoice}
+    >
       <View style={styles.buttons}>
         <BuildOutlinedButton
           child="EXISTING USER"

@@ -48,6 +48,7 @@ export function CouponBlock({ coupon }: { coupon: Coupon }) {
           <View style={styles.couponApply} testID="cart-coupon-apply">
             <BuildTextButton
               onPressed={coupon.onApply}
+              label={texts.apply.toUpperCase()}
               child={
                 coupon.isApplyingCoupon ? (
                   <View testID="cart-coupon-busy">{loadingWidget(AppColors.primaryColor, 20)}</View>

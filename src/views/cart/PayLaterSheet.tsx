@@ -51,7 +51,7 @@ export function PayLaterSheet({ tenures, isVirtual, onClose }: PayLaterSheetProp
   };
 
   return (
-    <BottomSheet visible={!covered} onClose={onClose} testID="pay-later-sheet">
+    <BottomSheet visible={!covered} onClose={onClose} testID="pay-later-sheet" label="Pay Later">
       <View style={styles.header}>
         <Pressable
           onPress={onClose}

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { Overlay } from '@/components/Overlay';
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import {
   isTrueFlag,
   jsonTextOrEmpty,
@@ -44,6 +45,7 @@ function SoldCounter({ info, width }: { info: DrawInfo; width: number }) {
 
 function PrizeDialog({ prize, onClose }: { prize: PrizeDetails; onClose: () => void }) {
   const { width: w, height: h } = useWindowDimensions();
+  const names = useAccessibilityNames();
   const align = { textAlign: startTextAlign() };
   const tag = optionalText(prize.campaignTagName);
   const image = optionalText(prize.prizeImage);
@@ -56,6 +58,7 @@ function PrizeDialog({ prize, onClose }: { prize: PrizeDetails; onClose: () => v
       place="centre"
       scrimTestID="prize-dialog-backdrop"
       scrimColor={dialogBarrier}
+      label={title ?? names.prize}
     >
       <View style={[styles.dialog, { width: 0.85 * w, maxHeight: 0.8 * h }]} testID="prize-dialog">
         <ScrollView contentContainerStyle={styles.dialogColumn}>

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { BuildTextField } from '@/components/BuildTextField';
 import { Overlay } from '@/components/Overlay';
+import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { AppColors } from '@/utilities/appColors';
 
 export type CountryPickerItem = {
@@ -27,6 +28,7 @@ type Props = {
 export const CountryPicker = observer(function CountryPicker({ items, onPick, onClose }: Props) {
   const { width: w, height: h } = useWindowDimensions();
   const [search, setSearch] = useState('');
+  const names = useAccessibilityNames();
 
   const typed = search.toLowerCase();
   const listed = items.filter((item) =>
@@ -34,7 +36,12 @@ export const CountryPicker = observer(function CountryPicker({ items, onPick, on
   );
 
   return (
-    <Overlay place="centre" onClose={onClose} scrimTestID="country-picker-scrim">
+    <Overlay
+      place="centre"
+      onClose={onClose}
+      scrimTestID="country-picker-scrim"
+      label={names.countryPicker}
+    >
       <View
         style={[styles.dialog, { width: Math.min(w - 48, 420), maxHeight: h * 0.75 }]}
         testID="country-picker"

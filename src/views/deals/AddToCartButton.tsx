@@ -17,6 +17,7 @@ export function AddToCartButton({ actions }: { actions: DealActions }) {
       busy={actions.isAddingToCart}
       busyColor={AppColors.buttonBlack}
       busyTestID="add-to-cart-busy"
+      label={texts.addToCart}
       child={<Text style={AppTextStyle.medium(AppColors.buttonBlack, 14)}>{texts.addToCart}</Text>}
     />
   );

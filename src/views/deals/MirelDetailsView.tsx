@@ -128,6 +128,7 @@ export function MirelDetailsView({ route }: Props) {
               busy={isLoading}
               busyColor="#000000"
               busyTestID="invoice-busy"
+              label={texts.submit.toUpperCase()}
               child={
                 <Text style={AppTextStyle.medium('#000000')}>{texts.submit.toUpperCase()}</Text>
               }

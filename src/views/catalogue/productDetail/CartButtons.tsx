@@ -42,6 +42,7 @@ export function CartButtons({ onAdd, onBuyNow, isAdding, isBuying }: CartButtons
           busy={isAdding}
           busyColor={AppColors.buttonBlack}
           busyTestID="add-to-cart-busy"
+          label={texts.addToCart.toUpperCase()}
           child={
             <Text style={AppTextStyle.medium(AppColors.buttonBlack, 15)}>
               {texts.addToCart.toUpperCase()}
@@ -56,6 +57,7 @@ export function CartButtons({ onAdd, onBuyNow, isAdding, isBuying }: CartButtons
           busy={isBuying}
           busyColor={AppColors.primaryColor}
           busyTestID="buy-now-busy"
+          label={texts.buyNow}
           child={
             <Text style={AppTextStyle.medium(AppColors.primaryColor, 15)}>{texts.buyNow}</Text>
           }

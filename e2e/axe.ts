@@ -55,22 +55,23 @@ const settleTimeoutMs = 20_000;
  * and pictures still loading are gone a moment later. Fails naming what did not settle.
  */
 export async function settledScreen(page: Page) {
-  const deadline = Date.now() + settleTimeoutMs;
   let before: string | undefined;
-  let unsettled: string[] = [];
-  for (;;) {
-    const now = await page.evaluate(readMotion);
-    unsettled = [...now.unsettled];
-    // opacity changed by script leaves no animation behind: it must hold between two looks
-    if (now.opacities !== before) unsettled.push('opacity or position still changing');
-    before = now.opacities;
-    if (unsettled.length === 0) return;
-    if (Date.now() > deadline) break;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(
-    `The screen did not settle within ${settleTimeoutMs / 1000} s before the accessibility scan: ${unsettled.join('; ')}`,
-  );
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(readMotion);
+        // opacity changed by script leaves no animation behind: it must hold between two looks
+        const still = now.opacities === before;
+        before = now.opacities;
+        return still ? now.unsettled : [...now.unsettled, 'opacity or position still changing'];
+      },
+      {
+        message: 'the screen settles before the accessibility scan (what still moves is below)',
+        timeout: settleTimeoutMs,
+        intervals: [100],
+      },
+    )
+    .toEqual([]);
 }
 
 // Runs in the page: what still moves or waits there.

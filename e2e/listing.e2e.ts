@@ -54,7 +54,9 @@ for (const language of languages) {
 
       // the shopper's wheel over the products, a screen at a time
       await wheelUntil(page, async () => (await pagesAsked()).includes('3'));
-      expect(await pagesAsked()).toEqual(['1', '2', '3']);
+      // each page once and in order; the next may already be on its way
+      const asked = await pagesAsked();
+      expect(asked).toEqual(asked.map((_, index) => String(index + 1)));
 
       const tileWidth = async () => (await box(tiles.first())).width;
       await listing(page).getByTestId('listing-layout').click();

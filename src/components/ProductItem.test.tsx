@@ -180,6 +180,7 @@ describe('add to cart', () => {
     renderTile();
     fireEvent.press(screen.getByText('Add to Cart'));
     expect(screen.getByTestId('add-to-cart-busy')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeBusy();
     await waitFor(() =>
       expect(toasts()).toEqual([
         ['Cardamom coffee 250 g was added to your cart.', ToastType.success],

@@ -314,6 +314,8 @@ describe('add to cart', () => {
     await loaded(name);
     fireEvent.press(screen.getByText(label));
     expect(screen.getByTestId(busy)).toBeTruthy();
+    // a screen reader still hears which button is busy
+    expect(screen.getByRole('button', { name: label })).toBeBusy();
     await waitFor(() => expect(screen.getByText(label)).toBeTruthy());
     expect(toasts()).toEqual([[text, ToastType.fail]]);
     expect(navigate).not.toHaveBeenCalled();

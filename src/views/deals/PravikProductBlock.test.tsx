@@ -217,6 +217,7 @@ describe('add to cart', () => {
     renderCard(aDeal());
     fireEvent.press(screen.getByText('Add to Cart'));
     expect(screen.getByTestId('add-to-cart-busy')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeBusy();
     await waitFor(() =>
       expect(toasts()).toEqual([
         ['Insulated travel mug was added to your cart.', ToastType.success],

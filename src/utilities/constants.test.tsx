@@ -161,14 +161,13 @@ describe('launchWhatsApp', () => {
 
 describe('loadingWidget', () => {
   // a screen reader meets the spinner while it shows: it must say what it stands for
-  test.each<[AppLocale, string | undefined, string]>([
-    ['en', undefined, 'Loading'],
-    ['ar', undefined, 'جارٍ التحميل'],
-    ['en', 'SIGN IN', 'SIGN IN'],
-  ])('in %p with the label %p is a progress bar named %p', (locale, label, name) => {
+  test.each<[AppLocale, string]>([
+    ['en', 'Loading'],
+    ['ar', 'جارٍ التحميل'],
+  ])('in %p is a progress bar named %p', (locale, name) => {
     render(
       <LocaleContext.Provider value={locale}>
-        {loadingWidget(undefined, 20, label)}
+        {loadingWidget(undefined, 20)}
       </LocaleContext.Provider>,
     );
     expect(screen.getByRole('progressbar', { name })).toBeOnTheScreen();

@@ -77,14 +77,14 @@ export async function launchWhatsApp(no?: string): Promise<void> {
 }
 
 /**
- * The centred spinner that stands in for missing content: a progress bar named "Loading" in the
- * shopper's language, or by `label` where the busy control's own name says more.
+ * The centred spinner that stands in for missing content; screen readers hear it as a progress
+ * bar named "Loading" in the shopper's language.
  */
-export function loadingWidget(color: string = AppColors.secondaryColor, size = 30, label?: string) {
-  return <LoadingMark color={color} size={size} label={label} />;
+export function loadingWidget(color: string = AppColors.secondaryColor, size = 30) {
+  return <LoadingMark color={color} size={size} />;
 }
 
-function LoadingMark({ color, size, label }: { color: string; size: number; label?: string }) {
+function LoadingMark({ color, size }: { color: string; size: number }) {
   const names = useAccessibilityNames();
   return (
     <View style={[styles.centre, { width: size, height: size }]}>
@@ -93,7 +93,7 @@ function LoadingMark({ color, size, label }: { color: string; size: number; labe
         size={size > 30 ? 'large' : 'small'}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={label ?? names.loading}
+        accessibilityLabel={names.loading}
       />
     </View>
   );

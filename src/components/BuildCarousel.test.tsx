@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/models/json';
@@ -150,6 +150,20 @@ test.each<[string, string, JsonMap, boolean]>([
   // the slide still opens
   fireEvent.press(screen.getByTestId('carousel-slide-0'));
   expect(navigate).toHaveBeenCalledTimes(1);
+});
+
+test('a loading picture is a named progress bar, with its share once the size is known', () => {
+  renderCarousel(slides(2));
+  const loading = screen.getByTestId('carousel-image-0-loading');
+  expect(within(loading).getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+
+  fireEvent(screen.getByTestId('carousel-image-0'), 'progress', {
+    nativeEvent: { loaded: 25, total: 100 },
+  });
+
+  expect(within(loading).getByRole('progressbar', { name: 'Loading' })).toHaveAccessibilityValue({
+    now: 25,
+  });
 });
 
 test.each<[TextDirection, number, number[]]>([

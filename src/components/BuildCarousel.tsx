@@ -303,6 +303,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
   const c = ring.size / 2;
   return (
     <View
+      accessible
       role="progressbar"
       aria-label={names.loading}
       aria-valuemin={0}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { showRefusal } from '@/hooks/actionOutcomes';
+import { showRefusal, showReply } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { isSuccessTyped, messageOf } from '@/models/replies';
+import { isSuccessTyped } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
 import { moveLineToWishlist, removeCartLine } from '@/services/actions/cart';
 import { isCustomer } from '@/services/session';
@@ -65,7 +65,7 @@ export function CartItem({
     setMoving(true);
     try {
       const reply = await moveLineToWishlist(itemId, productId);
-      void showToast(messageOf(reply), isSuccessTyped(reply) ? ToastType.success : ToastType.fail);
+      showReply(reply, texts, isSuccessTyped(reply));
     } catch (error) {
       reportNoReply('move to wishlist', error, texts);
     } finally {

@@ -120,7 +120,7 @@ export function ProductItem({
         productId,
         wishlistItemId: wishlistId,
       });
-      showHeartOutcome(outcome);
+      showHeartOutcome(outcome, texts);
       const heart = outcome.signInNeeded ? undefined : outcome.heart;
       if (!heart) return;
       setWishlistId(heart.wishlistItemId);

@@ -1,6 +1,6 @@
 // How tiles, lines and the product page tell the shopper what their actions came to.
 import type { JsonMap } from '@/models/json';
-import { isSuccessStrict, messageOf, messageOrAbsent } from '@/models/replies';
+import { isSuccessStrict, shownMessage } from '@/models/replies';
 import type { HeartOutcome } from '@/services/actions/wishlist';
 import { showToast, ToastType } from '@/utilities/toast';
 
@@ -8,13 +8,27 @@ import { showToast, ToastType } from '@/utilities/toast';
 export const replyToastType = (reply: JsonMap): ToastType =>
   isSuccessStrict(reply) ? ToastType.success : ToastType.fail;
 
-export function showHeartOutcome(outcome: HeartOutcome): void {
+type Texts = { unknownError: string };
+
+/**
+ * Tells a reply: its message in the style its flag calls for; a success without one shows
+ * nothing, a refusal without one the general words.
+ */
+export function showReply(
+  reply: JsonMap,
+  texts: Texts,
+  succeeded: boolean = isSuccessStrict(reply),
+): void {
+  const text = shownMessage(reply, texts.unknownError, succeeded);
+  if (text !== undefined) void showToast(text, succeeded ? ToastType.success : ToastType.fail);
+}
+
+export function showHeartOutcome(outcome: HeartOutcome, texts: Texts): void {
   if (outcome.signInNeeded) {
     void showToast('Please login to add this product to your wishlist.', ToastType.warning);
     return;
   }
-  const { reply } = outcome;
-  void showToast(messageOf(reply), replyToastType(reply));
+  showReply(outcome.reply, texts);
 }
 
 /** `messageOfReply`: the tile and the page read a reply's message each their own way. */
@@ -30,6 +44,6 @@ export function showStockAlertOutcome(
 }
 
 /** A refusal says why in the store's words, or in the general words when it gave none. */
-export function showRefusal(reply: JsonMap, texts: { unknownError: string }): void {
-  void showToast(messageOrAbsent(reply) ?? texts.unknownError, ToastType.fail);
+export function showRefusal(reply: JsonMap, texts: Texts): void {
+  showReply(reply, texts, false);
 }

@@ -44,6 +44,24 @@ describe('navigate', () => {
     expect(result).toBeUndefined();
   });
 
+  test('a late pop closes only its own page', async () => {
+    await act(async () => {
+      void navigate({ name: 'ProductDetailView', params: { productId: '42' } });
+    });
+    const below = navigatorKey.getCurrentRoute()?.params;
+    let result: unknown = 'pending';
+    await act(async () => {
+      void navigate({ name: 'ShareWishListView', params: {} }).then((value) => (result = value));
+    });
+    const form = navigatorKey.getCurrentRoute()?.params;
+    // the shopper goes back before the reply; the page below must stay
+    await act(async () => navigatorKey.goBack());
+    expect(result).toBeUndefined();
+    await act(async () => pop(form, 'saved'));
+    expect(currentRoute()).toBe('ProductDetailView');
+    expect(navigatorKey.getCurrentRoute()?.params).toBe(below);
+  });
+
   test('pages stack up; replacing the stack leaves one page and ends every wait', async () => {
     const results: unknown[] = [];
     await act(async () => {

@@ -38,11 +38,25 @@ export function navigate<Result = unknown>(page: Page): Promise<Result | undefin
   });
 }
 
-/** Pops the current page, handing `result` to whoever opened it. */
+/**
+ * Closes the page whose params these are, handing `result` to whoever opened it. A page that is
+ * gone already (the shopper went back before a reply) or has another page over it is left as the
+ * shopper left the stack: only the page on top is closed.
+ */
 export function pop(params: object | undefined, result?: unknown): void {
   const key = (params as { resultKey?: string } | undefined)?.resultKey;
-  if (key) settle(key, result);
-  if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
+  if (!key) {
+    if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
+    return;
+  }
+  const onTop = topResultKey() === key;
+  settle(key, result);
+  if (onTop && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
+}
+
+function topResultKey(): string | undefined {
+  const params = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.params : undefined;
+  return (params as { resultKey?: string } | undefined)?.resultKey;
 }
 
 /** Replaces the whole stack with one page, shown with the same fade as a push. */

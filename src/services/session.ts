@@ -2,6 +2,7 @@
 // id. This module is their only writer; every change reaches the request parameters, the
 // preferences, the text direction and the locale together, and the preferences are written
 // before any restart of the stack reads them back.
+import { lookupAppLocalizations, type AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppLocale } from '@/l10n/L10n';
 import { replaceStack } from '@/navigation/navigate';
 import type { Page } from '@/navigation/routes';
@@ -30,6 +31,10 @@ export function defaultParams(): Map<string, string> {
 export const isCustomer = (): boolean => customerToken !== undefined;
 
 export const storeId = (): string | undefined => defaultParams().get('storeId');
+
+/** The texts of the session's language, for work that runs apart from any screen. */
+export const sessionTexts = (): AppLocalizations =>
+  lookupAppLocalizations(storeId() === '2' ? 'ar' : 'en');
 
 export function setDeviceToken(token: string | undefined): void {
   deviceToken = token || undefined;

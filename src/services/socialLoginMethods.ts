@@ -1,5 +1,5 @@
 import { settings, twitterReturnAddress } from '@/config/settings';
-import { isSuccessTyped, messageOf, optionalText } from '@/models/replies';
+import { isSuccessTyped, messageOrAbsent, optionalText } from '@/models/replies';
 import type { Page } from '@/navigation/routes';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import type { GoogleAccount } from '@/platform/googleSignIn/googleSignIn.types';
@@ -140,7 +140,7 @@ async function signInWithFields(
 ): Promise<void> {
   const reply = await apiServices().sociallogin(fields);
   if (!isSuccessTyped(reply)) {
-    fail(messageOf(reply));
+    fail(messageOrAbsent(reply));
     return;
   }
   const token = optionalText(reply.customerToken);

@@ -8,7 +8,7 @@ import {
   isSuccessLenient,
   isSuccessStrict,
   isSuccessTyped,
-  messageOf,
+  shownMessage,
   stringFieldOrAbsent,
   entriesIn,
   textsIn,
@@ -32,12 +32,17 @@ describe('reading "success"', () => {
   });
 });
 
-test.each<[JsonMap, string]>([
-  [{ message: 'Added' }, 'Added'],
-  [{}, 'null'],
-  [{ message: 12 }, '12'],
-])('messageOf %j', (reply, expected) => {
-  expect(messageOf(reply)).toBe(expected);
+// what the shopper reads: never "null", a silent success, the general words for a bare refusal
+test.each<[JsonMap, string | undefined]>([
+  [{ success: true, message: 'Added' }, 'Added'],
+  [{ success: false, message: 'Out of stock' }, 'Out of stock'],
+  [{ success: true }, undefined],
+  [{ success: true, message: null }, undefined],
+  [{ success: false }, 'Unknown Error'],
+  [{ success: false, message: '' }, 'Unknown Error'],
+  [{}, 'Unknown Error'],
+])('shownMessage %j', (reply, expected) => {
+  expect(shownMessage(reply, 'Unknown Error')).toBe(expected);
 });
 
 describe('reading one value', () => {

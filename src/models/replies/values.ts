@@ -26,15 +26,21 @@ export function isSuccessLenient(reply: JsonMap): boolean {
 
 // "message"
 
-/** The reply's "message" as text, the way it reads when the server sent none ("null"). */
-export function messageOf(reply: JsonMap): string {
-  const message = reply.message;
-  return typeof message === 'string' ? message : String(message ?? 'null');
-}
-
 /** The reply's "message" when it has one worth showing. */
 export function messageOrAbsent(reply: JsonMap): string | undefined {
   return optionalText(reply.message);
+}
+
+/**
+ * What a reply tells the shopper: its "message", else nothing after a success and the general
+ * words after a refusal. `succeeded` is the screen's own reading of "success".
+ */
+export function shownMessage(
+  reply: JsonMap,
+  unknownError: string,
+  succeeded: boolean = isSuccessStrict(reply),
+): string | undefined {
+  return messageOrAbsent(reply) ?? (succeeded ? undefined : unknownError);
 }
 
 /** The reply's "message", which must be text to be shown. */

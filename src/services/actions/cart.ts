@@ -9,13 +9,14 @@ import {
   isSuccessStrict,
   isSuccessTyped,
   lineIdOf,
-  messageOf,
+  messageOrAbsent,
   type CartLine,
 } from '@/models/replies';
 import { user } from '@/models/UserModel';
 import { apiServices, customerServices } from '@/services/api/services';
 import {
   guestLinesToMerge,
+  sessionTexts,
   keepGuestCart,
   keepGuestLines,
   type GuestLine,
@@ -128,7 +129,9 @@ function startMerging(lines: readonly GuestLine[]): void {
     try {
       const reply = await apiServices().addToCart(line.productId, line.qty);
       left.delete(line);
-      if (!isSuccessTyped(reply)) void showToast(messageOf(reply), ToastType.fail);
+      if (!isSuccessTyped(reply)) {
+        void showToast(messageOrAbsent(reply) ?? sessionTexts().unknownError, ToastType.fail);
+      }
     } catch (error) {
       // kept for the next start; without a reply there is nothing to tell the shopper
       log('mergeCart add failed:', error instanceof Error ? error.message : error);

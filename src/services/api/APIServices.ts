@@ -7,7 +7,7 @@ import {
   isSuccessLenient,
   isSuccessStrict,
   isSuccessTyped,
-  messageOf,
+  messageOrAbsent,
 } from '@/models/replies';
 import { replaceUser, user, UserModel } from '@/models/UserModel';
 import { files } from '@/platform/files/files';
@@ -51,7 +51,7 @@ export class APIServices {
     if (Object.keys(reply).length === 0) return;
     // a refusal must not take the place of the home on screen and in the cache
     if (!isSuccessLenient(reply)) {
-      log('home refused:', messageOf(reply));
+      log('home refused:', messageOrAbsent(reply) ?? '');
       return;
     }
     const text = JSON.stringify(reply);

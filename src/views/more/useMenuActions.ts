@@ -1,13 +1,13 @@
 import { useContext, useRef, useState } from 'react';
 
 import { settings } from '@/config/settings';
-import { replyToastType } from '@/hooks/actionOutcomes';
+import { showReply } from '@/hooks/actionOutcomes';
 import { MyAppContext, setLocale } from '@/l10n/appLocale';
+import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import {
   hasSubEntries,
   isMultiSelectorRow,
   isOptionSelected,
-  messageOf,
   optionStoreIdOf,
   subEntriesOf,
   textOrEmpty,
@@ -35,6 +35,7 @@ function initialChannels(items: readonly MenuItem[]): string[] {
 /** The menu page's own actions: channels, language, sharing and sign-out. */
 export function useMenuActions(items: readonly MenuItem[]) {
   const app = useContext(MyAppContext);
+  const texts = useAppLocalizations();
   const [selectedChannels, setSelectedChannels] = useState(() => initialChannels(items));
   // the list as the last tap left it, for taps that come before the next render
   const channels = useRef(selectedChannels);
@@ -42,7 +43,7 @@ export function useMenuActions(items: readonly MenuItem[]) {
   const setPreferedCommunicationChannel = async (chosen: readonly string[]) => {
     try {
       const reply = await sendCommunicationChannels(chosen);
-      void showToast(messageOf(reply), replyToastType(reply));
+      showReply(reply, texts);
     } catch (error) {
       log('channels not sent:', String(error));
     }

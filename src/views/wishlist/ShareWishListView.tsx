@@ -6,8 +6,9 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { BuildTextField } from '@/components/BuildTextField';
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { TitleBar } from '@/components/TitleBar';
+import { showReply } from '@/hooks/actionOutcomes';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/AppLocalizations';
-import { messageOf, isSuccessTyped } from '@/models/replies';
+import { isSuccessTyped } from '@/models/replies';
 import { pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { customerServices } from '@/services/api/services';
@@ -18,7 +19,6 @@ import { reportNoReply } from '@/utilities/noReply';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { validateEmail } from '@/utilities/textHelpers';
 import { AppTextStyle } from '@/utilities/textStyles';
-import { showToast, ToastType } from '@/utilities/toast';
 
 type Props = StackScreenProps<RootStackParamList, 'ShareWishListView'>;
 
@@ -50,7 +50,7 @@ export const ShareWishListView = observer(function ShareWishListView({ route }: 
     try {
       // the addresses go as typed, blanks and all
       const reply = await customerServices().shareWishlist(emailsController, messageController);
-      void showToast(messageOf(reply), isSuccessTyped(reply) ? ToastType.success : ToastType.fail);
+      showReply(reply, texts, isSuccessTyped(reply));
     } catch (error) {
       reportNoReply('wishlist sharing', error, texts);
     } finally {

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { showRefusal } from '@/hooks/actionOutcomes';
+import { showRefusal, showReply } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
-import { isSuccessStrict, messageOf } from '@/models/replies';
+import { isSuccessStrict } from '@/models/replies';
 import { moveWishlistLineToCart, removeWishlistLine } from '@/services/actions/wishlist';
 import { reportNoReply } from '@/utilities/noReply';
-import { showToast, ToastType } from '@/utilities/toast';
 
 /**
  * The remove and move actions of the wishlist's lines, with their busy marks. A change the
@@ -28,7 +27,7 @@ export function useLineActions(restart: () => void) {
     try {
       const reply = await request();
       if (isSuccessStrict(reply)) {
-        if (toastOnSuccess) void showToast(messageOf(reply), ToastType.success);
+        if (toastOnSuccess) showReply(reply, texts);
         restart();
       } else {
         showRefusal(reply, texts);

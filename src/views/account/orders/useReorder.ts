@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { messageOf } from '@/models/replies';
+import { shownMessage } from '@/models/replies';
 import { reorder } from '@/services/actions/orders';
 import { log } from '@/utilities/log';
 
@@ -32,9 +32,9 @@ export function useReorder() {
 
   async function reOrder(id: string) {
     mark(id, true);
-    let text: string;
+    let text: string | undefined;
     try {
-      text = messageOf(await reorder(id));
+      text = shownMessage(await reorder(id), texts.unknownError);
     } catch (error) {
       log('reorder failed:', String(error));
       text = texts.unknownError;

@@ -1,13 +1,17 @@
 import { useState } from 'react';
 
-import { replyToastType, showHeartOutcome, showStockAlertOutcome } from '@/hooks/actionOutcomes';
+import {
+  showHeartOutcome,
+  showStockAlertOutcome,
+  showRefusal,
+  showReply,
+} from '@/hooks/actionOutcomes';
 import { useFirstLoad } from '@/hooks/useFirstLoad';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isJsonMap, type JsonMap } from '@/models/json';
 import {
   idText,
   isSuccessStrict,
-  messageOf,
   requiredMessage,
   writtenNumberOrAbsent,
   type ProductPage,
@@ -19,7 +23,6 @@ import { toggleWishlist, type Heart } from '@/services/actions/wishlist';
 import { productServices } from '@/services/api/services';
 import { log } from '@/utilities/log';
 import { reportNoReply } from '@/utilities/noReply';
-import { showToast, ToastType } from '@/utilities/toast';
 
 type Loaded = { page: ProductPage; rating: number };
 
@@ -70,7 +73,7 @@ export function useProductPage(productId: string) {
       // the page keeps the reply's cart id also when the add was refused
       const reply = await addProductToCart(idText(page?.id), quantity, { keepCartIdAlways: true });
       if (showToastMessage) {
-        void showToast(messageOf(reply), replyToastType(reply));
+        showReply(reply, texts);
       }
       return reply;
     } catch (error) {
@@ -90,7 +93,7 @@ export function useProductPage(productId: string) {
         setIsBuyingNow(false);
         void navigate({ name: 'CartView', params: {} });
       } else {
-        void showToast(messageOf(reply), ToastType.fail);
+        showRefusal(reply, texts);
       }
     } finally {
       setIsBuyingNow(false);
@@ -101,7 +104,7 @@ export function useProductPage(productId: string) {
     const removing = heart.inWishlist;
     try {
       const outcome = await toggleWishlist({ ...heart, productId });
-      showHeartOutcome(outcome);
+      showHeartOutcome(outcome, texts);
       const turned = outcome.signInNeeded ? undefined : outcome.heart;
       if (turned) setHeart(turned);
     } catch (error) {

@@ -114,7 +114,7 @@ describe('sending a review', () => {
           '&rating=%7B%222%22%3A%2224%22%2C%221%22%3A%2213%22%7D&productId=1001&' +
           query,
       ]);
-      expect(showToast).toHaveBeenCalledWith(approval);
+      expect(showToast).toHaveBeenCalledWith(approval, 'success');
     },
   );
 

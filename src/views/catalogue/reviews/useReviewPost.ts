@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 
-import { showRefusal } from '@/hooks/actionOutcomes';
+import { showRefusal, showReply } from '@/hooks/actionOutcomes';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { isSuccessStrict, messageOf, type ReviewInput } from '@/models/replies';
+import { isSuccessStrict, type ReviewInput } from '@/models/replies';
 import { pop } from '@/navigation/navigate';
 import { productServices } from '@/services/api/services';
 import { reportNoReply } from '@/utilities/noReply';
-import { showToast } from '@/utilities/toast';
 
 /**
  * Sends the review once: taps while it is on its way do nothing. A sent review closes the form;
@@ -24,7 +23,7 @@ export function useReviewPost(routeParams: object | undefined, texts: AppLocaliz
       const reply = await productServices().postReview(input);
       sent = isSuccessStrict(reply);
       if (sent) {
-        void showToast(messageOf(reply));
+        showReply(reply, texts);
         pop(routeParams);
       } else {
         showRefusal(reply, texts);

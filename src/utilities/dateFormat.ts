@@ -1,83 +1,46 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
+
 import type { JsonValue } from '@/models/json';
 
-// Local calendar fields of a moment, read through Intl so the device's time zone decides.
-const localParts = new Intl.DateTimeFormat('en-US-u-nu-latn', {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-  hourCycle: 'h23',
-});
+// The store reads month and day names in English, whatever the shopper's language; "D" and "Y"
+// are taken as the pattern writes them rather than refused.
+const options = {
+  locale: enUS,
+  useAdditionalDayOfYearTokens: true,
+  useAdditionalWeekYearTokens: true,
+};
 
-type Fields = { y: number; M: number; d: number; H: number; m: number; s: number };
+/**
+ * `date` in the device's local time, written by a date pattern ("dd MMM yyyy" → "05 Mar 1990",
+ * "hh" the 12-hour clock). Throws on a pattern that is none, such as one with an unquoted letter
+ * no field stands for.
+ */
+export const formatDate = (date: Date, pattern: string): string => format(date, pattern, options);
 
-function fieldsOf(date: Date): Fields {
-  const parts: Record<string, number> = {};
-  for (const part of localParts.formatToParts(date)) {
-    if (part.type !== 'literal') parts[part.type] = Number(part.value);
-  }
-  return {
-    y: parts.year ?? 0,
-    M: parts.month ?? 0,
-    d: parts.day ?? 0,
-    H: (parts.hour ?? 0) % 24,
-    m: parts.minute ?? 0,
-    s: parts.second ?? 0,
-  };
-}
-
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
-
-function token(letter: string, width: number, fields: Fields): string | undefined {
-  switch (letter) {
-    case 'y':
-      return width === 2 ? pad(fields.y % 100, 2) : pad(fields.y, width);
-    case 'M':
-      return pad(fields.M, width);
-    case 'd':
-      return pad(fields.d, width);
-    case 'H':
-      return pad(fields.H, width);
-    // the 12-hour clock: 12, 01 … 11
-    case 'h':
-      return pad(fields.H % 12 === 0 ? 12 : fields.H % 12, width);
-    case 'm':
-      return pad(fields.m, width);
-    case 's':
-      return pad(fields.s, width);
-    case 'a':
-      return fields.H < 12 ? 'AM' : 'PM';
-    default:
-      return undefined;
+/** Whether `pattern` can write dates. */
+export function isDatePattern(pattern: string): boolean {
+  try {
+    formatDate(new Date(2000, 0, 1), pattern);
+    return true;
+  } catch {
+    return false;
   }
 }
 
 /**
- * `date` in the device's local time, written by a pattern of runs of letters: y, M, d, H (0–23),
- * h (1–12), m, s and a (AM/PM), each padded to the run's length ("yy" keeps two digits). Text in
- * single quotes and every other character stand as they are.
+ * The local moment `text` names in `pattern`, only when the pattern writes it back exactly so:
+ * nothing for half a date, a day the calendar lacks or a pattern that is none.
  */
-export function formatDate(date: Date, pattern: string): string {
-  const fields = fieldsOf(date);
-  let out = '';
-  let i = 0;
-  while (i < pattern.length) {
-    const letter = pattern[i]!;
-    if (letter === "'") {
-      const close = pattern.indexOf("'", i + 1);
-      const end = close < 0 ? pattern.length : close;
-      out += end === i + 1 ? "'" : pattern.slice(i + 1, end);
-      i = end + 1;
-      continue;
-    }
-    let width = 1;
-    while (pattern[i + width] === letter) width += 1;
-    out += token(letter, width, fields) ?? letter.repeat(width);
-    i += width;
+export function readDate(text: string, pattern: string): Date | undefined {
+  try {
+    const date = parse(text, pattern, new Date(2000, 0, 1), options);
+    return isValid(date) && formatDate(date, pattern) === text ? date : undefined;
+  } catch {
+    return undefined;
   }
-  return out;
 }
 
 /** A moment given as whole seconds since 1970 (UTC). */
@@ -89,8 +52,8 @@ export const fromEpochSeconds = (seconds: number) => new Date(seconds * 1000);
  */
 export function drawDateText(value: JsonValue | undefined): string | undefined {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return formatDate(fromEpochSeconds(value), 'yyyy-MM-dd hh:mm:ss');
-  }
-  return undefined;
+  if (typeof value !== 'number') return undefined;
+  const moment = fromEpochSeconds(value);
+  // a number past the calendar's end names no moment
+  return isValid(moment) ? formatDate(moment, 'yyyy-MM-dd hh:mm:ss') : undefined;
 }

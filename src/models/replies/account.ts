@@ -1,5 +1,6 @@
 import type { JsonValue } from '@/models/json';
 import { parseLocalDate } from '@/models/localDate';
+import { isDatePattern } from '@/utilities/dateFormat';
 
 import type { ReplyEnvelope } from './envelope';
 
@@ -29,8 +30,8 @@ export const defaultSubmitPattern = 'yyyy-MM-dd';
 
 /**
  * The form as the reply fills it, in this order: first name, last name, e-mail, date of birth,
- * sending pattern. The first value that is missing, not text or not a date ends the filling;
- * `stoppedAt` names it, and what came before stays filled.
+ * sending pattern. The first value that is missing, not text, not a date or no date pattern ends
+ * the filling; `stoppedAt` names it, and what came before stays filled.
  */
 export function accountFormOf(reply: AccountInfoData): AccountFormStart & { stoppedAt?: string } {
   const form: AccountFormStart = {
@@ -47,7 +48,9 @@ export function accountFormOf(reply: AccountInfoData): AccountFormStart & { stop
   const birthDate = typeof reply.DOBValue === 'string' ? parseLocalDate(reply.DOBValue) : undefined;
   if (!birthDate) return { ...form, stoppedAt: 'DOBValue' };
   form.birthDate = birthDate;
-  if (typeof reply.dateFormat !== 'string') return { ...form, stoppedAt: 'dateFormat' };
+  if (typeof reply.dateFormat !== 'string' || !isDatePattern(reply.dateFormat)) {
+    return { ...form, stoppedAt: 'dateFormat' };
+  }
   form.submitPattern = reply.dateFormat;
   return form;
 }

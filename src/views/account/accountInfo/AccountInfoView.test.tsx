@@ -158,6 +158,9 @@ test.each<DateCase>([
   ['no stored day and none picked', { DOBValue: '' }, null, '', ''],
   ['a stored day that is no date', { DOBValue: '1985-02-30' }, null, '', ''],
   ['no pattern', { dateFormat: null }, null, '1985-12-31', '1985-12-31'],
+  ['a month name', { dateFormat: 'dd MMM yyyy' }, '1990-03-05', '1990-03-05', '05 Mar 1990'],
+  ['a weekday', { dateFormat: 'EEE dd/MM/yyyy' }, '1990-03-05', '1990-03-05', 'Mon 05/03/1990'],
+  ['a pattern that is none', { dateFormat: 'dd/MM/yyyy j' }, null, '1985-12-31', '1985-12-31'],
 ])('%s', async (_, fields, picked, shown, sent) => {
   await openForm(info(fields));
   if (picked !== null) await pick(picked);

@@ -8,7 +8,14 @@ import { AppTextStyle } from '@/utilities/textStyles';
 
 import { Overlay } from './Overlay';
 
-export type DialogAction = { label: string; onPress: () => void; color: string; testID: string };
+export type DialogAction = {
+  label: string;
+  onPress: () => void;
+  color: string;
+  testID: string;
+  /** Greyed and not pressable, for screen readers too. */
+  disabled?: boolean;
+};
 
 type AppDialogProps = {
   title: string;
@@ -45,13 +52,14 @@ export const AppDialog = observer(function AppDialog({
         )}
         {children}
         <View style={styles.actions}>
-          {actions.map(({ label, onPress, color, testID: actionID }) => (
+          {actions.map(({ label, onPress, color, testID: actionID, disabled }) => (
             <Pressable
               key={actionID}
               onPress={onPress}
+              disabled={disabled}
               accessibilityRole="button"
               testID={actionID}
-              style={styles.action}
+              style={[styles.action, disabled && styles.disabled]}
             >
               <Text style={AppTextStyle.medium(color, 15)}>{label}</Text>
             </Pressable>
@@ -73,4 +81,5 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { paddingHorizontal: 8, paddingVertical: 10 },
+  disabled: { opacity: 0.38 },
 });

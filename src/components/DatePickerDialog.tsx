@@ -1,11 +1,11 @@
+import { startOfDay } from 'date-fns/startOfDay';
 import { createElement, useState, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppDialog } from '@/components/AppDialog';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { parseLocalDate } from '@/models/localDate';
 import type { DatePickRequest } from '@/platform/datePicker/datePicker.types';
-import { formatDate } from '@/utilities/dateFormat';
+import { formatDate, readDate } from '@/utilities/dateFormat';
 
 // what a date input reads and writes
 const inputPattern = 'yyyy-MM-dd';
@@ -24,8 +24,10 @@ export function DatePickerDialog({
   const [value, setValue] = useState(() => dayOf(request.initialDate));
   const first = dayOf(request.firstDate);
   const last = dayOf(request.lastDate);
-  // a typed day outside the bounds, or half a day, is not taken
-  const picked = value >= first && value <= last ? parseLocalDate(value) : undefined;
+  // a typed day outside the bounds, or half a day (the input then holds ""), is not taken
+  const day = readDate(value, inputPattern);
+  const picked =
+    day && day >= startOfDay(request.firstDate) && day <= request.lastDate ? day : undefined;
   const { colours } = request;
 
   const input = createElement('input', {
@@ -64,6 +66,7 @@ export function DatePickerDialog({
           },
           color: colours.buttons,
           testID: 'date-picker-ok',
+          disabled: !picked,
         },
       ]}
       onClose={() => onDone(undefined)}

@@ -18,12 +18,6 @@ export function filledStarsOf(rating: number): number {
   return Math.min(5, Math.max(0, whole));
 }
 
-/** A rating written as a real number, to one decimal: 4 reads "4.0", 4.5 "4.5". */
-export function oneDecimal(rating: number): string {
-  const tenths = Math.sign(rating) * Math.round(Math.abs(rating) * 10);
-  return (tenths / 10).toFixed(1);
-}
-
 type StarRowProps = {
   text: string;
   rating: number;

@@ -109,6 +109,8 @@ describe('with the store’s own details', () => {
   test('a criterion out of 100 shows as stars and a real number out of 5', async () => {
     const cases: [JsonValue, number, string][] = [
       [60, 3, '3.0'],
+      [85, 4, '4.25'],
+      [33, 2, '1.65'],
       [90, 5, '4.5'],
       [70, 4, '3.5'],
       [0, 0, '0.0'],
@@ -133,7 +135,8 @@ describe('with the store’s own details', () => {
     [4, '4.0', 4],
     [4.5, '4.5', 5],
     [3, '3.0', 3],
-    [10 / 3, '3.3', 3],
+    [4.25, '4.25', 4],
+    [10 / 3, '3.33', 3],
     ['2.5', '2.5', 3],
     [6, '6.0', 5],
     [-1, '-1.0', 0],

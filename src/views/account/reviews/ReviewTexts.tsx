@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { oneDecimal, StarRow } from '@/components/StarRow';
+import { StarRow } from '@/components/StarRow';
 import {
   numberOrZero,
   ratingScoresOf,
@@ -12,6 +12,8 @@ import {
 import { AppColors } from '@/utilities/appColors';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
+
+import { realText } from './realText';
 
 // the store gives no translation of it
 const submittedOn = 'Submitted on';
@@ -26,7 +28,7 @@ const CriterionRow = observer(function CriterionRow({ score }: { score: RatingSc
       >
         {writtenOrEmpty(score.ratingCode)}
       </Text>
-      <StarRow text={oneDecimal(stars)} rating={stars} size={20} textAt="end" />
+      <StarRow text={realText(stars)} rating={stars} size={20} textAt="end" />
     </View>
   );
 });

@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductPicture } from '@/components/ProductPicture';
-import { oneDecimal, StarRow } from '@/components/StarRow';
+import { StarRow } from '@/components/StarRow';
 import { idText, numberOrZero, writtenOrEmpty, type ReviewDetailsData } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { AppTextStyle } from '@/utilities/textStyles';
+
+import { realText } from './realText';
 
 /** The product a review is about, with its average rating; a tap opens its page. */
 export const ReviewedProduct = observer(function ReviewedProduct({
@@ -30,7 +32,7 @@ export const ReviewedProduct = observer(function ReviewedProduct({
         <Text style={[AppTextStyle.medium(undefined, 16), { textAlign: startTextAlign() }]}>
           {writtenOrEmpty(details.productName)}
         </Text>
-        <StarRow text={oneDecimal(averageRating)} rating={averageRating} size={20} />
+        <StarRow text={realText(averageRating)} rating={averageRating} size={20} />
       </View>
     </Pressable>
   );

@@ -118,7 +118,9 @@ for (const language of languages) {
         '1',
       ]);
 
-      await card.getByText('#100000001', { exact: true }).click();
+      // beside the Reorder button, in the card's bottom corner: the whole card opens the order
+      const box = await card.boundingBox();
+      await card.click({ position: { x: 4, y: (box?.height ?? 0) - 4 } });
       const order = details(page);
       await expect(order.getByRole('heading', { name: t.orderDetails })).toBeVisible();
       await expect(order.getByText(t.coffee, { exact: true })).toBeVisible();
@@ -145,6 +147,8 @@ for (const language of languages) {
       await card.getByText(t.reorder, { exact: true }).click();
       const dialog = page.getByTestId('reorder-dialog');
       await expect(dialog).toContainText('3 of 3 products were added to your cart.');
+      // the button's tap only reorders
+      await expect(page.getByTestId('order-details')).toHaveCount(0);
       await expect(dialog.getByText(t.reorder, { exact: true })).toBeVisible();
       await page.screenshot({ path: screenshotPath(`reorder-dialog-${language}`) });
       await dialog.getByText('DISMISS', { exact: true }).click();

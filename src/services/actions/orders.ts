@@ -7,18 +7,17 @@ import { log } from '@/utilities/log';
 import { loadCart } from './cart';
 
 /**
- * Asks the store to add an order's products to the cart again. When it did, the cart is read
- * again, so the cart and its badge show what the store put in. Rejects when the store could
- * not be asked; a failed reload is only logged, the reorder itself went through.
+ * Asks the store to add an order's products to the cart again, and resolves with its reply.
+ * When the store took it, the cart is read again behind, so the cart and its badge catch up
+ * with what the store put in; a failed reload is only logged, the reorder itself went through.
+ * Rejects when the store could not be asked.
  */
 export async function reorder(incrementId: string): Promise<JsonMap> {
   const reply = await customerServices().reorder(incrementId);
   if (isSuccessStrict(reply)) {
-    try {
-      await loadCart();
-    } catch (error) {
+    loadCart().catch((error: unknown) => {
       log('cart reload after a reorder failed:', String(error));
-    }
+    });
   }
   return reply;
 }

@@ -23,7 +23,15 @@ export function OrderCard({ order, isReordering, onOpen, onReorder }: Props) {
   const textAlign = startTextAlign();
   const id = writtenOrEmpty(order.order_id);
   return (
-    <View style={styles.card} testID={`order-card-${id}`}>
+    // A tap anywhere on the card opens the order, the Reorder button aside. Screen readers and
+    // keys reach the opening through the button inside: a button may not hold another one.
+    <Pressable
+      onPress={onOpen}
+      accessible={false}
+      tabIndex={-1}
+      style={styles.card}
+      testID={`order-card-${id}`}
+    >
       <Pressable onPress={onOpen} accessibilityRole="button" testID={`order-open-${id}`}>
         <StatusChip label={writtenOrEmpty(order.status)} colour={order.statusColorCode} />
         <View style={styles.row}>
@@ -45,7 +53,7 @@ export function OrderCard({ order, isReordering, onOpen, onReorder }: Props) {
           </View>
         </View>
       </Pressable>
-      <View style={styles.line} />
+      <View style={styles.line} testID={`order-line-${id}`} />
       {order.canReorder === true && (
         <View style={styles.reorder}>
           <BuildTextButton
@@ -57,7 +65,7 @@ export function OrderCard({ order, isReordering, onOpen, onReorder }: Props) {
           />
         </View>
       )}
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import type { JsonMap } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
 import { cartData } from '@/services/state/cart/cartData';
 import { userData } from '@/services/state/user/userData';
+import { log } from '@/utilities/log';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
 import type { HandlerContext, HandlerResult } from '@demo-store/router';
@@ -86,6 +88,23 @@ describe('the orders list', () => {
     });
   });
 
+  test.each([
+    ['its number', 'order-open-7'],
+    ['the line under its picture', 'order-line-7'],
+    ['the card beside the Reorder button', 'order-card-7'],
+  ])('a tap on %s opens the details', async (_, tapped) => {
+    demo.store.respond('/customer/orderList', {
+      json: { success: true, totalCount: 1, orderList: [summary('7')] },
+    });
+    openOrders();
+    await screen.findByText('#7');
+    fireEvent.press(screen.getByTestId(tapped));
+    expect(navigate).toHaveBeenCalledWith({
+      name: 'OrderDetailsView',
+      params: { incrementId: '7' },
+    });
+  });
+
   test('a card the store does not let reorder has no button, and still opens', async () => {
     demo.store.respond('/customer/orderList', {
       json: { success: true, totalCount: 1, orderList: [summary('7', { canReorder: false })] },
@@ -93,7 +112,7 @@ describe('the orders list', () => {
     openOrders();
     await screen.findByText('#7');
     expect(screen.queryByText('Reorder')).toBeNull();
-    fireEvent.press(screen.getByTestId('order-open-7'));
+    fireEvent.press(screen.getByTestId('order-card-7'));
     expect(navigate).toHaveBeenCalledWith({
       name: 'OrderDetailsView',
       params: { incrementId: '7' },
@@ -204,9 +223,11 @@ describe('reorder', () => {
     expect(await screen.findByTestId('order-reordering-100000001')).toBeTruthy();
     const dialog = within(await screen.findByTestId('reorder-dialog'));
     expect(dialog.getByText('3 of 3 products were added to your cart.')).toBeTruthy();
+    // the button's tap only reorders
+    expect(navigate).not.toHaveBeenCalled();
     expect(asked('/customer/reOrder')).toEqual([`incrementId=100000001&pageNumber=1&${defaults}`]);
+    await waitFor(() => expect(userData.cartCount).toBe(4));
     expect(asked('/checkout/cartDetails')).toHaveLength(1);
-    expect(userData.cartCount).toBe(4);
     expect(screen.queryByTestId('order-reordering-100000001')).toBeNull();
     fireEvent.press(dialog.getByText('DISMISS'));
     expect(screen.queryByTestId('reorder-dialog')).toBeNull();
@@ -235,6 +256,55 @@ describe('reorder', () => {
       expect(asked('/checkout/cartDetails')).toHaveLength(0);
     },
   );
+
+  test('the dialog shows as the reorder is answered; the cart catches up behind', async () => {
+    let releaseCart = () => {};
+    const cartHeld = new Promise<void>((release) => (releaseCart = release));
+    demo.store.respond('/checkout/cartDetails', async () => {
+      await cartHeld;
+      return { json: { success: true, cartCount: 4, items: [] } };
+    });
+    openOrders();
+    await screen.findByText('#100000001');
+    fireEvent.press(screen.getByText('Reorder'));
+    const dialog = within(await screen.findByTestId('reorder-dialog'));
+    expect(dialog.getByText('3 of 3 products were added to your cart.')).toBeTruthy();
+    expect(screen.queryByTestId('order-reordering-100000001')).toBeNull();
+    await waitFor(() => expect(asked('/checkout/cartDetails')).toHaveLength(1));
+    expect(userData.cartCount).not.toBe(4);
+    await act(async () => releaseCart());
+    await waitFor(() => expect(userData.cartCount).toBe(4));
+  });
+
+  test('a cart reload that gets no reply is logged, and the reorder still reads as taken', async () => {
+    demo.store.fault('/checkout/cartDetails', 'drop');
+    openOrders();
+    await screen.findByText('#100000001');
+    fireEvent.press(screen.getByText('Reorder'));
+    const dialog = within(await screen.findByTestId('reorder-dialog'));
+    expect(dialog.getByText('3 of 3 products were added to your cart.')).toBeTruthy();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('cart reload after a reorder failed:', expect.any(String)),
+    );
+    expect(screen.queryByText('Unknown Error')).toBeNull();
+  });
+
+  // [the reply, what the dialog says under its title]
+  test.each<[string, JsonMap, string[]]>([
+    ['taken without words', { success: true }, []],
+    ['refused without words', { success: false }, ['Unknown Error']],
+    ['refused with a null message', { success: false, message: null }, ['Unknown Error']],
+  ])('a reorder %s: no "null" in the dialog', async (_, json, says) => {
+    demo.store.respond('/customer/reOrder', { json });
+    openOrders();
+    await screen.findByText('#100000001');
+    fireEvent.press(screen.getByText('Reorder'));
+    const dialog = await screen.findByTestId('reorder-dialog');
+    const texts = within(dialog)
+      .getAllByText(/.*/)
+      .map((text) => text.props.children as unknown);
+    expect(texts).toEqual(['Reorder', ...says, 'DISMISS']);
+  });
 
   test("overlapping reorders: each card's busy mark waits for its own reply", async () => {
     serveOrders(2);

@@ -7,7 +7,8 @@ import { log } from '@/utilities/log';
 
 /**
  * Reorders from the list: each order keeps its own busy mark until its own reply, and the
- * outcome is shown in a dialog whatever the store said.
+ * outcome is shown in a dialog whatever the store said. `dialogText` is undefined while no
+ * dialog shows, and "" for a success the store gave no words for.
  */
 export function useReorder() {
   const texts = useAppLocalizations();
@@ -32,9 +33,9 @@ export function useReorder() {
 
   async function reOrder(id: string) {
     mark(id, true);
-    let text: string | undefined;
+    let text: string;
     try {
-      text = shownMessage(await reorder(id), texts.unknownError);
+      text = shownMessage(await reorder(id), texts.unknownError) ?? '';
     } catch (error) {
       log('reorder failed:', String(error));
       text = texts.unknownError;

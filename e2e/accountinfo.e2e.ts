@@ -74,10 +74,15 @@ for (const language of languages) {
     await screen.getByRole('button', { name: `${t.dateOfBirth}: 1990-03-05` }).click();
     const picker = page.getByTestId('date-picker');
     await expect(picker.getByText(t.dateOfBirth, { exact: true })).toBeVisible();
+    const ok = picker.getByRole('button', { name: t.ok, exact: true });
+    await picker.getByLabel(t.dateOfBirth).fill('');
+    await expect(ok).toBeDisabled();
+    await expect(ok).toHaveAttribute('aria-disabled', 'true');
     await picker.getByLabel(t.dateOfBirth).fill('1992-04-15');
+    await expect(ok).toBeEnabled();
     await settled(picker);
     await page.screenshot({ path: screenshotPath(`account-info-picker-${language}`) });
-    await picker.getByRole('button', { name: t.ok, exact: true }).click();
+    await ok.click();
     await expect(picker).toHaveCount(0);
     await expect(screen.getByText('1992-04-15', { exact: true })).toBeVisible();
 

@@ -82,6 +82,45 @@ for (const language of languages) {
       await page.screenshot({ path: screenshotPath(`reviews-empty-${language}`) });
     });
 
+    test('a back press before the reply: the list and the product page stay when it comes', async ({
+      page,
+      openHome,
+    }) => {
+      await openHome({ language });
+      const reviews = await openReviews(page, t.coffee, '(2)');
+      await reviews.getByRole('button', { name: t.addReview }).click();
+      const form = page.getByTestId('add-review').last();
+      await expect(form.getByRole('heading', { name: t.addReview, level: 1 })).toBeVisible();
+      await form.getByRole('button', { name: t.stars(t.criteria[0], 4) }).click();
+      await form.getByRole('button', { name: t.stars(t.criteria[1], 5) }).click();
+      await form.getByPlaceholder(t.nickname).fill('Noura');
+      await form.getByPlaceholder(t.summary).fill('Just right');
+      await form.getByPlaceholder(t.review).fill('Fragrant and fresh.');
+
+      // the store holds the reply until the shopper has long gone back
+      await demo.fault('/customer/saveReview', 'slow', { delayMs: 4000, times: 1 });
+      const late = page.waitForEvent('console', {
+        predicate: (message) =>
+          message.text().includes('review reply came after its form was left'),
+        timeout: 15_000,
+      });
+      await form.getByText(t.submit, { exact: true }).click();
+      await expect.poll(async () => (await demo.asked('/customer/saveReview')).length).toBe(1);
+      await form.getByTestId('add-review-back').click();
+      await expect(page.getByTestId('add-review')).toHaveCount(0);
+      await expect(reviews.getByTestId('review-row')).toHaveCount(2);
+
+      await late;
+      await expect(page.getByTestId('product-reviews')).toHaveCount(1);
+      await expect(reviews.getByTestId('review-row')).toHaveCount(2);
+      await expect(page.getByTestId('product-detail')).toHaveCount(1);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+      await reviews.getByTestId('reviews-back').click();
+      await expect(
+        page.getByTestId('product-detail').last().getByTestId('product-page'),
+      ).toBeVisible();
+    });
+
     test('a review is checked, then sent for approval', async ({ page, openHome }) => {
       await openHome({ language });
       const reviews = await openReviews(page, t.coffee, '(2)');

@@ -53,6 +53,16 @@ const fixed: FixedContrast = [
   designPairs.fadedBlackOnWhite,
 ];
 
+/** Where the middle of an element's text is across the screen. */
+const textMiddle = (element: Locator) =>
+  element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { left, width } = range.getBoundingClientRect();
+    return left + width / 2;
+  });
+const screenMiddle = (page: Page) => (page.viewportSize()?.width ?? 0) / 2;
+
 type SpeechStandIn = { __kembriSpeech: { hear(words: string): boolean } };
 
 for (const language of languages) {
@@ -132,6 +142,10 @@ for (const language of languages) {
       const form = page.getByTestId('advanced-search-view');
       await expect(form.getByRole('heading', { name: t.advanced })).toBeVisible();
       await expect(form.getByPlaceholder('Min')).toBeVisible();
+      // the title stands in the middle of the screen, however wide the ends of the bar are
+      await expect
+        .poll(() => textMiddle(form.getByRole('heading', { name: t.advanced })))
+        .toBeCloseTo(screenMiddle(page), 0);
       await page.screenshot({ path: screenshotPath(`advanced-search-${language}`) });
 
       await form.getByPlaceholder('Min').fill('1');

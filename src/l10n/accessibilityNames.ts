@@ -47,6 +47,7 @@ const en = {
   // search and advanced search
   voiceSearch: 'Search by voice',
   stopVoiceSearch: 'Stop listening',
+  voiceSearchUnavailable: 'Voice search is unavailable',
 };
 
 export type AccessibilityNames = typeof en;
@@ -89,6 +90,7 @@ const ar: AccessibilityNames = {
   // search and advanced search
   voiceSearch: 'البحث بالصوت',
   stopVoiceSearch: 'إيقاف الاستماع',
+  voiceSearchUnavailable: 'البحث بالصوت غير متاح',
 };
 
 export function lookupAccessibilityNames(locale: AppLocale): AccessibilityNames {

@@ -1,6 +1,6 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
-import type { SpeechRecogniser } from './speech.types';
+import { recognitionLanguage, type SpeechRecogniser } from './speech.types';
 
 type Subscription = { remove(): void };
 
@@ -13,11 +13,12 @@ function unsubscribe(): void {
 }
 
 export const speech: SpeechRecogniser = {
+  isAvailable: () => ExpoSpeechRecognitionModule.isRecognitionAvailable(),
   async initialize() {
     const permission = await ExpoSpeechRecognitionModule.requestPermissionsAsync();
     return permission.granted;
   },
-  async listen(onResult) {
+  async listen(onResult, { locale, onEnd }) {
     unsubscribe();
     subscriptions = [
       ExpoSpeechRecognitionModule.addListener('result', (event) => {
@@ -28,10 +29,11 @@ export const speech: SpeechRecogniser = {
       ExpoSpeechRecognitionModule.addListener('end', () => {
         listening = false;
         unsubscribe();
+        onEnd();
       }),
     ];
     listening = true;
-    ExpoSpeechRecognitionModule.start({ interimResults: false });
+    ExpoSpeechRecognitionModule.start({ lang: recognitionLanguage[locale], interimResults: false });
   },
   async stop() {
     listening = false;

@@ -61,6 +61,7 @@ const opened = () =>
     .mock.calls.map(([page]) => page)
     .filter((page) => page.name === 'ProductListingView');
 
+const errorText = 'Error loading data. Please try again.';
 const bothPrices = 'Please fill both min and max price';
 const nothingChosen = 'Please select at least one search option !!!';
 
@@ -202,6 +203,35 @@ describe('what SEARCH makes of the inputs', () => {
   });
 });
 
+describe('a field whose "inputType" is missing or null sends null in its place', () => {
+  const bareForm: JsonMap = {
+    success: true,
+    fieldList: [
+      { attributeCode: 'name', title: 'Product name' },
+      { attributeCode: 'sku', title: 'Code', inputType: null },
+      { attributeCode: 'size', title: 'Size', options: [{ value: '7', label: 'Large' }] },
+    ],
+  };
+  test.each<[string, (() => void)[], string]>([
+    [
+      'a text field',
+      [() => fill('Product name', 'oud')],
+      '[{"value":"oud","code":"name","inputType":null}]',
+    ],
+    ['a null one', [() => fill('Code', 'K-1')], '[{"value":"K-1","code":"sku","inputType":null}]'],
+    [
+      'an option list',
+      [() => openList('Size'), () => tick('Large')],
+      '[{"value":{"7":true},"code":"size","inputType":null}]',
+    ],
+  ])('%s', async (_, steps, criteria) => {
+    await open(bareForm);
+    steps.forEach((step) => step());
+    search();
+    expect(opened().map((page) => page.params.id)).toEqual([criteria]);
+  });
+});
+
 test('Clear empties every input and keeps the form', async () => {
   await open(colourForm);
   fill('Product name', 'scarf');
@@ -220,20 +250,32 @@ test('Clear empties every input and keeps the form', async () => {
   expect(sentTo(formPath)).toHaveLength(1);
 });
 
-test.each<[string, JsonMap]>([
-  ['refused', { success: false, message: 'No form', fieldList: colourForm.fieldList }],
-  ['without fields', { success: true }],
-])('a form %s shows only SEARCH, which asks for an option', async (_, form) => {
-  await open(form);
+test('a form without fields shows only SEARCH, which asks for an option', async () => {
+  await open({ success: true });
   expect(screen.queryByPlaceholderText('Product name')).toBeNull();
   search();
   expect(toasts()).toEqual([[nothingChosen, ToastType.warning]]);
 });
 
+const closed = 'Search is closed.';
+test.each<[string, JsonMap, string]>([
+  ['its words', { success: false, message: closed, fieldList: colourForm.fieldList }, closed],
+  ['the general words when it gives none', { success: false }, errorText],
+  ['its words when it has no flag', { message: closed }, closed],
+])('a refused form says so in %s, with a retry that loads it', async (_, reply, said) => {
+  await open(reply);
+  expect(screen.getByText(said)).toBeTruthy();
+  expect(screen.queryByText(en.search)).toBeNull();
+  demo.store.respond(formPath, { json: colourForm });
+  fireEvent.press(screen.getByTestId('advanced-search-retry'));
+  await waitFor(() => expect(screen.getByPlaceholderText('Product name')).toBeTruthy());
+  expect(sentTo(formPath)).toHaveLength(2);
+});
+
 test('a form with no reply shows the error with a retry, which loads it again', async () => {
   demo.store.fault(formPath, 'drop', { times: 1 });
   await open();
-  expect(screen.getByText('Error loading data. Please try again.')).toBeTruthy();
+  expect(screen.getByText(errorText)).toBeTruthy();
   fireEvent.press(screen.getByTestId('advanced-search-retry'));
   await waitFor(() => expect(screen.getByPlaceholderText('Product name')).toBeTruthy());
   expect(sentTo(formPath)).toHaveLength(2);

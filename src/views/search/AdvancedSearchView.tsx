@@ -1,14 +1,27 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/buttons/BackButton';
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { LoadFailed } from '@/components/LoadFailed';
-import { useFirstLoad } from '@/hooks/useFirstLoad';
+import { LoadRefused, useFirstLoad } from '@/hooks/useFirstLoad';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { searchFieldsOf, type AdvancedSearchForm } from '@/models/replies';
+import {
+  isSuccessStrict,
+  messageOrAbsent,
+  searchFieldsOf,
+  type AdvancedSearchForm,
+} from '@/models/replies';
 import { navigate, pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { apiServices } from '@/services/api/services';
@@ -23,13 +36,33 @@ import { compileAttributes, emptyInputs, type SearchInputs } from './criteria';
 
 type Props = StackScreenProps<RootStackParamList, 'AdvancedSearchView'>;
 
+type Sides = { back: number; clear: number };
+
+/**
+ * The app bar: the title centred on the screen. Both ends take the width of the wider of the
+ * back arrow and "Clear", whose widths differ by language.
+ */
 function AdvancedSearchBar({ onBack, onClear }: { onBack: () => void; onClear: () => void }) {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  const [sides, setSides] = useState<Sides>({ back: 0, clear: 0 });
+  const side = { minWidth: Math.max(sides.back, sides.clear) };
+  const measure = (which: keyof Sides) => (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setSides((held) => (held[which] === width ? held : { ...held, [which]: width }));
+  };
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.barRow}>
-        <BackButton onPress={onBack} color={AppColors.buttonBlack} testID="advanced-search-back" />
+        <View style={[styles.start, side]}>
+          <View onLayout={measure('back')}>
+            <BackButton
+              onPress={onBack}
+              color={AppColors.buttonBlack}
+              testID="advanced-search-back"
+            />
+          </View>
+        </View>
         <Text
           numberOfLines={1}
           {...heading(1)}
@@ -37,9 +70,13 @@ function AdvancedSearchBar({ onBack, onClear }: { onBack: () => void; onClear: (
         >
           {texts.advancedSearch}
         </Text>
-        <Pressable onPress={onClear} accessibilityRole="button" hitSlop={8}>
-          <Text style={AppTextStyle.medium(AppColors.buttonBlack, 15)}>{texts.clear}</Text>
-        </Pressable>
+        <View style={[styles.end, side]}>
+          <View onLayout={measure('clear')}>
+            <Pressable onPress={onClear} accessibilityRole="button" hitSlop={8}>
+              <Text style={AppTextStyle.medium(AppColors.buttonBlack, 15)}>{texts.clear}</Text>
+            </Pressable>
+          </View>
+        </View>
       </View>
     </View>
   );
@@ -49,9 +86,12 @@ function AdvancedSearchBar({ onBack, onClear }: { onBack: () => void; onClear: (
 export function AdvancedSearchView({ route }: Props) {
   const texts = useAppLocalizations();
   const { width: w } = useWindowDimensions();
-  const { state, retry } = useFirstLoad<AdvancedSearchForm>('advanced search form', () =>
-    apiServices().getAdvancedSearchFields(),
-  );
+  const { state, retry } = useFirstLoad<AdvancedSearchForm>('advanced search form', async () => {
+    const reply: AdvancedSearchForm = await apiServices().getAdvancedSearchFields();
+    // a refused form has no fields to fill in: say why instead
+    if (!isSuccessStrict(reply)) throw new LoadRefused(messageOrAbsent(reply));
+    return reply;
+  });
   const form = state.status === 'loaded' ? state.value : undefined;
   const fields = useMemo(() => (form ? searchFieldsOf(form) : []), [form]);
   // empty until the shopper fills something in; kept while a result listing is open above
@@ -84,6 +124,7 @@ export function AdvancedSearchView({ route }: Props) {
     body = (
       <LoadFailed
         onRetry={retry}
+        message={state.message}
         testID="advanced-search-failed"
         retryTestID="advanced-search-retry"
       />
@@ -127,6 +168,8 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   title: { flex: 1, textAlign: 'center' },
+  start: { alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { gap: 12, paddingVertical: 16 },

@@ -24,6 +24,34 @@ test.each<[string, string, { text: string; bold: boolean; italic: boolean }[]]>(
     'A<script>alert(1)</script><style>b{}</style> <a href="javascript:x">B</a>',
     [{ text: 'A B', bold: false, italic: false }],
   ],
+  [
+    'a line break and a no-break space',
+    'Oud&nbsp;oil<br/>100ml',
+    [{ text: 'Oud\u00a0oil\n100ml', bold: false, italic: false }],
+  ],
+  [
+    'runs of blanks, tabs and newlines: one blank, none at the ends',
+    '  Amber \n\t oud  ',
+    [{ text: 'Amber oud', bold: false, italic: false }],
+  ],
+  [
+    'blocks start and end lines; no blank lines between them',
+    '<p>Rose water</p>\n<p>250 ml</p><div>Gift</div> box',
+    [{ text: 'Rose water\n250 ml\nGift\nbox', bold: false, italic: false }],
+  ],
+  [
+    'two breaks leave an empty line; blanks around a break go',
+    'A <br><br> B',
+    [{ text: 'A\n\nB', bold: false, italic: false }],
+  ],
+  [
+    'blanks on both sides of a tag: one',
+    'Amber <b> oud</b>',
+    [
+      { text: 'Amber ', bold: false, italic: false },
+      { text: 'oud', bold: true, italic: false },
+    ],
+  ],
 ])('%s', (_, html, runs) => {
   expect(inlineRuns(html)).toEqual(runs);
 });

@@ -14,6 +14,8 @@ type SearchBarProps = {
   onSubmit: () => void;
   onMicrophone: () => void;
   listening: boolean;
+  /** False where nothing can recognise speech: the microphone is shown off. */
+  voiceAvailable: boolean;
 };
 
 /** The app bar of the search tab: the search field itself and the microphone at its end. */
@@ -23,6 +25,7 @@ export function SearchBar({
   onSubmit,
   onMicrophone,
   listening,
+  voiceAvailable,
 }: SearchBarProps) {
   const texts = useAppLocalizations();
   const names = useAccessibilityNames();
@@ -50,16 +53,24 @@ export function SearchBar({
         />
         <Pressable
           onPress={onMicrophone}
+          disabled={!voiceAvailable}
           accessibilityRole="button"
-          accessibilityLabel={listening ? names.stopVoiceSearch : names.voiceSearch}
+          accessibilityLabel={
+            !voiceAvailable
+              ? names.voiceSearchUnavailable
+              : listening
+                ? names.stopVoiceSearch
+                : names.voiceSearch
+          }
+          aria-disabled={!voiceAvailable}
           hitSlop={8}
           style={styles.microphone}
           testID="search-microphone"
         >
           <MaterialIcons
-            name={listening ? 'mic' : 'mic-none'}
+            name={!voiceAvailable ? 'mic-off' : listening ? 'mic' : 'mic-none'}
             size={24}
-            color={AppColors.buttonBlack}
+            color={voiceAvailable ? AppColors.buttonBlack : AppColors.fadedBlack}
             aria-hidden
           />
         </Pressable>

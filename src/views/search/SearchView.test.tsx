@@ -34,6 +34,7 @@ const open = (locale: AppLocale = 'en') => renderScreen(SearchView, 'SearchView'
 beforeEach(() => {
   jest.clearAllMocks();
   speechDriver.reset();
+  speechDriver.present = true;
   begin(starts['guest in English'].defaults);
   homeScreenData.putHomeScreenData({
     success: true,
@@ -188,6 +189,41 @@ describe('voice', () => {
     await act(async () => fireEvent.press(microphone()));
     expect(speechDriver.calls).toEqual(['initialize', 'listen', 'stop']);
     expect(speechDriver.hear('late')).toBe(false);
+  });
+
+  test.each<[AppLocale, string]>([
+    ['en', 'en-US'],
+    ['ar', 'ar-KW'],
+  ])("in %s the recogniser listens in the shopper's language", async (locale, language) => {
+    open(locale);
+    await act(async () => fireEvent.press(microphone()));
+    expect(speechDriver.language).toBe(language);
+  });
+
+  test('a recogniser that stops by itself puts the microphone back as it was', async () => {
+    open();
+    await act(async () => fireEvent.press(microphone()));
+    expect(screen.getByRole('button', { name: 'Stop listening' })).toBeTruthy();
+    await act(async () => void speechDriver.end());
+    expect(screen.getByRole('button', { name: 'Search by voice' })).toBeTruthy();
+    expect(screen.queryByText('Start speaking')).toBeNull();
+    // the next press listens again
+    await act(async () => fireEvent.press(microphone()));
+    expect(speechDriver.calls).toEqual(['initialize', 'listen', 'initialize', 'listen']);
+    expect(speechDriver.isListening()).toBe(true);
+  });
+
+  test.each<[AppLocale, string]>([
+    ['en', 'Voice search is unavailable'],
+    ['ar', 'البحث بالصوت غير متاح'],
+  ])('in %s, where nothing recognises speech, the microphone says so', async (locale, name) => {
+    speechDriver.present = false;
+    open(locale);
+    const button = screen.getByRole('button', { name });
+    expect(button).toBeDisabled();
+    await act(async () => fireEvent.press(button));
+    expect(screen.queryByText('Start speaking')).toBeNull();
+    expect(speechDriver.calls).toEqual([]);
   });
 
   test('the prompt goes after 5 s; a new start begins its own 5 s', async () => {

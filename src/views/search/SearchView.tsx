@@ -113,10 +113,13 @@ export const SearchView = observer(function SearchView(_: Props) {
     searchText.current = typed;
     setText(typed);
   };
-  const { showSpeakPrompt, listening, onMicrophone, hidePrompt } = useVoiceSearch((words) => {
-    putText(words);
-    getSearchSuggestions();
-  }, redraw);
+  const { available, showSpeakPrompt, listening, onMicrophone, hidePrompt } = useVoiceSearch(
+    (words) => {
+      putText(words);
+      getSearchSuggestions();
+    },
+    redraw,
+  );
 
   useEffect(redraw, [w, h, redraw]);
 
@@ -162,6 +165,7 @@ export const SearchView = observer(function SearchView(_: Props) {
         onSubmit={submit}
         onMicrophone={onMicrophone}
         listening={listening}
+        voiceAvailable={available}
       />
       <Pressable accessible={false} onPress={hidePrompt} style={styles.body}>
         {body}

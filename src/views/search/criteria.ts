@@ -27,15 +27,14 @@ export function emptyInputs(fields: AdvancedSearchField[]): SearchInputs {
 // Written by hand: an object would put number-like option values ahead of the others and
 // lose the order they were ticked in.
 const member = (key: string, value: string) => `${JSON.stringify(key)}:${value}`;
-const object = (members: (string | undefined)[]) =>
-  `{${members.filter((entry) => entry !== undefined).join(',')}}`;
+const object = (members: string[]) => `{${members.join(',')}}`;
 
-function inputTypeOf(fields: AdvancedSearchField[], code: string): string | undefined {
+function inputTypeOf(fields: AdvancedSearchField[], code: string): string {
   const inputType: JsonValue | undefined = fields.find(
     (field) => writtenOrEmpty(field.attributeCode) === code,
   )?.inputType;
-  // a field without one sends none, as a JSON writer would leave it out
-  return inputType === undefined ? undefined : member('inputType', JSON.stringify(inputType));
+  // every criterion has the key: a field without one sends null
+  return member('inputType', JSON.stringify(inputType ?? null));
 }
 
 export type Compiled = {

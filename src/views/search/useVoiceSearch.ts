@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import { LocaleContext } from '@/l10n/AppLocalizations';
 import { speech } from '@/platform/speech/speech';
 import { log } from '@/utilities/log';
 
@@ -9,8 +10,11 @@ const promptMs = 5000;
 /**
  * The microphone of the search field: the words heard replace the text and load suggestions
  * at once. One prompt timer at a time; leaving the screen stops the recogniser and the timer.
+ * Where nothing can recognise speech the microphone never listens.
  */
 export function useVoiceSearch(onWords: (words: string) => void, redraw: () => void) {
+  const locale = useContext(LocaleContext);
+  const [available] = useState(() => speech.isAvailable());
   const [showSpeakPrompt, setShowSpeakPrompt] = useState(false);
   const [listening, setListening] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -46,6 +50,13 @@ export function useVoiceSearch(onWords: (words: string) => void, redraw: () => v
     [showPrompt, stopListening],
   );
 
+  // the recogniser gave up by itself: nothing listens, so nothing may ask to speak
+  const onRecognitionEnd = useCallback(() => {
+    if (!alive.current) return;
+    setListening(false);
+    showPrompt(false);
+  }, [showPrompt]);
+
   const startListening = useCallback(async () => {
     await speech.initialize();
     if (!alive.current) return;
@@ -53,8 +64,8 @@ export function useVoiceSearch(onWords: (words: string) => void, redraw: () => v
     timer.current = setTimeout(() => showPrompt(false), promptMs);
     showPrompt(true);
     setListening(true);
-    await speech.listen(onSpeechResult);
-  }, [showPrompt, onSpeechResult]);
+    await speech.listen(onSpeechResult, { locale, onEnd: onRecognitionEnd });
+  }, [showPrompt, onSpeechResult, onRecognitionEnd, locale]);
 
   useEffect(() => {
     alive.current = true;
@@ -66,11 +77,18 @@ export function useVoiceSearch(onWords: (words: string) => void, redraw: () => v
   }, []);
 
   const onMicrophone = () => {
+    if (!available) return;
     const step = speech.isListening() ? stopListening() : startListening();
     step.catch((error: unknown) =>
       log('voice search failed:', error instanceof Error ? error.message : String(error)),
     );
   };
 
-  return { showSpeakPrompt, listening, onMicrophone, hidePrompt: () => showPrompt(false) };
+  return {
+    available,
+    showSpeakPrompt,
+    listening,
+    onMicrophone,
+    hidePrompt: () => showPrompt(false),
+  };
 }

@@ -4,6 +4,7 @@ import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { replaceUser, UserModel } from '@/models/UserModel';
 import { pop } from '@/navigation/navigate';
+import { log } from '@/utilities/log';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
@@ -137,6 +138,38 @@ describe('sending a review', () => {
     });
     expect(posts()).toHaveLength(1);
     expect(waiting).toHaveLength(1);
+  });
+
+  test('a sent review without words closes the form and shows no toast', async () => {
+    demo.store.respond('/customer/saveReview', { json: { success: true } });
+    await openForm();
+    fillIn({ nickname: 'Sara', summary: 'Nice', review: 'Very nice.' });
+    submit();
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(params));
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, JsonMap | undefined]>([
+    ['a sent review', { success: true, message: approval }],
+    ['a refusal', { success: false, message: 'Reviews are closed.' }],
+    ['no usable reply', undefined],
+  ])('%s that comes after the form was left tells nothing and closes nothing', async (_, reply) => {
+    const waiting: (() => void)[] = [];
+    demo.store.respond('/customer/saveReview', async () => {
+      await new Promise<void>((release) => waiting.push(release));
+      return reply ? { json: reply } : { body: 'Service unavailable', contentType: 'text/html' };
+    });
+    await openForm();
+    fillIn({ nickname: 'Sara', summary: 'Nice', review: 'Very nice.' });
+    submit();
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    screen.unmount();
+    waiting.forEach((release) => release());
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('review reply came after its form was left'),
+    );
+    expect(showToast).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
   });
 
   test.each<[string, { fault?: FaultKind; reply?: JsonMap }, string]>([

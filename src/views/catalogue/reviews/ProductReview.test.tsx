@@ -87,12 +87,26 @@ test.each<[string, JsonMap | null]>([
   ['an empty list', { success: true, reviewList: [] }],
   ['a reply without a list', { success: true }],
   ['a list that is not one', { success: true, reviewList: 'none' }],
-  ['a refusal', { success: false, message: 'No such product.' }],
+  ['a reply without a flag or a list', { message: 'Nothing here' }],
 ])('%s shows the empty state', async (_, reply) => {
   if (reply) demo.store.respond('/catalog/reviewsandratings', { json: reply });
   await openReviews('1003');
   expect(screen.getByText('No reviews yet.')).toBeTruthy();
   expect(screen.queryByTestId('review-row')).toBeNull();
+});
+
+test.each<[string, JsonMap, string]>([
+  ['its words', { success: false, message: 'Reviews are resting.' }, 'Reviews are resting.'],
+  ['the general words when it gives none', { success: false }, errorText],
+])('a refusal says so in %s, with a retry that loads the list', async (_, reply, said) => {
+  demo.store.respond('/catalog/reviewsandratings', { json: reply });
+  await openReviews('1001');
+  expect(screen.getByText(said)).toBeTruthy();
+  expect(screen.queryByText('No reviews yet.')).toBeNull();
+  demo.store.respond('/catalog/reviewsandratings', null);
+  fireEvent.press(screen.getByTestId('reviews-retry'));
+  await waitFor(() => expect(rows()).toHaveLength(2));
+  expect(asked()).toHaveLength(2);
 });
 
 test.each<FaultKind>(['drop', 'notJson', 'notUtf8'])(

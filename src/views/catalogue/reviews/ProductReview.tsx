@@ -6,9 +6,9 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { Divider } from '@/components/Divider';
 import { LoadFailed } from '@/components/LoadFailed';
 import { TitleBar } from '@/components/TitleBar';
-import { useFirstLoad } from '@/hooks/useFirstLoad';
+import { LoadRefused, useFirstLoad } from '@/hooks/useFirstLoad';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { reviewsOf } from '@/models/replies';
+import { isSuccessLenient, messageOrAbsent, reviewsOf } from '@/models/replies';
 import { navigate, pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { productServices } from '@/services/api/services';
@@ -47,9 +47,12 @@ export function ProductReview({ route }: Props) {
   const { imageUrl, name, productId } = route.params;
   const texts = useAppLocalizations();
   const { width: w } = useWindowDimensions();
-  const { state, retry } = useFirstLoad('product reviews', () =>
-    productServices().getReview(productId),
-  );
+  const { state, retry } = useFirstLoad('product reviews', async () => {
+    const reply = await productServices().getReview(productId);
+    // a refusal is not an empty list: the product may well have reviews
+    if (!isSuccessLenient(reply)) throw new LoadRefused(messageOrAbsent(reply));
+    return reply;
+  });
 
   let body: ReactNode;
   if (state.status === 'loading') {
@@ -59,7 +62,14 @@ export function ProductReview({ route }: Props) {
       </View>
     );
   } else if (state.status === 'failed') {
-    body = <LoadFailed onRetry={retry} testID="reviews-error" retryTestID="reviews-retry" />;
+    body = (
+      <LoadFailed
+        onRetry={retry}
+        message={state.message}
+        testID="reviews-error"
+        retryTestID="reviews-retry"
+      />
+    );
   } else {
     const reviews = reviewsOf(state.value);
     body =

@@ -1,35 +1,52 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { showRefusal, showReply } from '@/hooks/actionOutcomes';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { JsonMap } from '@/models/json';
 import { isSuccessStrict, type ReviewInput } from '@/models/replies';
 import { pop } from '@/navigation/navigate';
 import { productServices } from '@/services/api/services';
+import { log } from '@/utilities/log';
 import { reportNoReply } from '@/utilities/noReply';
 
 /**
  * Sends the review once: taps while it is on its way do nothing. A sent review closes the form;
- * a refused one says why and leaves the form as it was.
+ * a refused one says why and leaves the form as it was. A reply after the form was left tells
+ * nothing and closes nothing.
  */
 export function useReviewPost(routeParams: object | undefined, texts: AppLocalizations) {
   const [isLoading, setIsLoading] = useState(false);
   const sending = useRef(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   async function postReview(input: ReviewInput) {
     sending.current = true;
     setIsLoading(true);
-    let sent = false;
+    let reply: JsonMap | undefined;
+    let failure: unknown;
     try {
-      const reply = await productServices().postReview(input);
-      sent = isSuccessStrict(reply);
-      if (sent) {
-        showReply(reply, texts);
-        pop(routeParams);
-      } else {
-        showRefusal(reply, texts);
-      }
+      reply = await productServices().postReview(input);
     } catch (error) {
-      reportNoReply('review post failed', error, texts);
+      failure = error;
+    }
+    if (!open.current) {
+      log('review reply came after its form was left');
+      return;
+    }
+    const sent = reply !== undefined && isSuccessStrict(reply);
+    if (!reply) {
+      reportNoReply('review post failed', failure, texts);
+    } else if (sent) {
+      showReply(reply, texts);
+      pop(routeParams);
+    } else {
+      showRefusal(reply, texts);
     }
     // a sent review's form is closing: it sends nothing more
     sending.current = sent;

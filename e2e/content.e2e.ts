@@ -11,6 +11,7 @@ const texts = {
     helpEntry: 'Help',
     about: 'About Kembri',
     aboutBody: 'A small shop in Kuwait for coffee, scents and gifts, delivered to your door.',
+    mapLink: 'Find our shop',
     offers: 'Summer offers',
     saffron: 'Saffron coffee blend 500 g',
     tea: 'Mint and sage tea, 50 bags',
@@ -26,6 +27,7 @@ const texts = {
     helpEntry: 'المساعدة',
     about: 'عن كمبري',
     aboutBody: 'متجر صغير في الكويت للقهوة والعطور والهدايا، يصلك إلى باب بيتك.',
+    mapLink: 'اعثر على متجرنا',
     offers: 'عروض الصيف',
     saffron: 'خلطة قهوة بالزعفران ٥٠٠ غ',
     tea: 'شاي النعناع والميرمية، ٥٠ كيس',
@@ -56,6 +58,39 @@ for (const language of languages) {
       const content = page.frameLocator('[data-testid="cms-web-view"] iframe');
       await expect(content.getByText(t.aboutBody)).toBeVisible();
       await page.screenshot({ path: screenshotPath(`content-page-${language}`) });
+    });
+
+    test('a link in a content page opens in a tab of its own; the app stays where it was', async ({
+      page,
+      context,
+      openHome,
+    }) => {
+      const map = 'https://maps.example/kembri';
+      await context.route(map, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Map</title><p>The map</p>' }),
+      );
+      await openHome({ language });
+      await openFromMore(page, language, t.aboutEntry);
+      const content = page.frameLocator('[data-testid="cms-web-view"] iframe');
+      const [opened] = await Promise.all([
+        context.waitForEvent('page', { timeout: 15_000 }),
+        content.getByRole('link', { name: t.mapLink }).click(),
+      ]);
+      await expect(opened.getByText('The map')).toBeVisible();
+      expect(opened.url()).toBe(map);
+      await expect(page.getByRole('heading', { name: t.about, level: 1 })).toBeVisible();
+      await expect(content.getByText(t.aboutBody)).toBeVisible();
+      // the page in the frame still cannot reach the app: its origin is not the app's
+      const frameOrigin = await page
+        .locator('[data-testid="cms-web-view"] iframe')
+        .evaluate((frame: HTMLIFrameElement) => {
+          try {
+            return frame.contentWindow?.location.origin;
+          } catch {
+            return 'unreadable';
+          }
+        });
+      expect(frameOrigin).toBe('unreadable');
     });
 
     test('promotion cards count down and open their product', async ({ page, openHome }) => {

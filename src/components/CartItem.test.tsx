@@ -9,6 +9,7 @@ import { cartLines } from '@/services/actions/cart';
 import { APIServices } from '@/services/api/APIServices';
 import { cartData } from '@/services/state/cart/cartData';
 import { userData } from '@/services/state/user/userData';
+import { log } from '@/utilities/log';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
@@ -205,27 +206,63 @@ describe('"Move to wish list"', () => {
     expect(button('move-to-wishlist')).toBeBusy();
     await waitFor(() => expect(button('move-to-wishlist')).not.toBeBusy());
     expect(toasts()).toEqual([toast]);
+    await waitFor(() => expect(userData.wishListCount).toBe(wishlistCount));
     expect(sent()).toEqual([
       `POST /Checkout/WishlistFromCart?itemId=${itemId}&productId=1001&${customer}`,
       `GET /checkout/cartDetails?${customer}`,
       `GET /customer/Wishlist?customerToken=${demoToken}&pageNumber=1`,
     ]);
     expect(cartLines()).toHaveLength(linesLeft);
-    expect(userData.wishListCount).toBe(wishlistCount);
     expect(cartData.isLoading).toBe(false);
   });
 
-  test.each<[string, string, FaultKind]>([
-    ['the move', '/Checkout/WishlistFromCart', 'drop'],
-    ['the cart reload', '/checkout/cartDetails', 'drop'],
-    ['the wishlist count', '/customer/Wishlist', 'notJson'],
-  ])('a failure of %s clears the spinner and shows "Unknown Error"', async (_, endpoint, kind) => {
+  test('the reply is told at once; the slow reloads follow behind it', async () => {
+    const itemId = await customerCartLine();
+    demo.store.fault('/checkout/cartDetails', 'slow', { delayMs: 1500, times: 1 });
+    // what the screen held when the toast came
+    const atToast: number[] = [];
+    jest
+      .mocked(showToast)
+      .mockImplementationOnce(async () => void atToast.push(cartLines().length));
+    renderLine({ itemId });
+    fireEvent.press(screen.getByText('Move to wish list'));
+    await waitFor(() => expect(toasts()).toHaveLength(1), { timeout: 10000 });
+    expect(atToast).toEqual([1]);
+    await waitFor(() => expect(button('move-to-wishlist')).not.toBeBusy());
+    await waitFor(() => expect(userData.wishListCount).toBe(2), { timeout: 10000 });
+    expect(cartLines()).toHaveLength(0);
+    expect(cartData.isLoading).toBe(false);
+    expect(toasts()).toEqual([['The item was moved to your wishlist.', ToastType.success]]);
+  });
+
+  test.each<[string, FaultKind, string, string]>([
+    ['the cart reload', 'drop', '/checkout/cartDetails', 'cart reload after a move'],
+    ['the wishlist count', 'drop', '/customer/Wishlist', 'wishlist count after a move'],
+    ['the wishlist count', 'notJson', '/customer/Wishlist', 'wishlist count after a move'],
+  ])('a failure of %s (%s) is logged, the move is told', async (...row) => {
+    const [, kind, endpoint, logged] = row;
     const itemId = await customerCartLine();
     demo.store.fault(endpoint, kind);
     renderLine({ itemId });
     fireEvent.press(screen.getByText('Move to wish list'));
     await waitFor(() => expect(button('move-to-wishlist')).not.toBeBusy());
-    expect(toasts().at(-1)).toEqual(['Unknown Error', ToastType.fail]);
+    expect(toasts()).toEqual([['The item was moved to your wishlist.', ToastType.success]]);
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringContaining(logged), expect.any(String)),
+    );
+    expect(toasts()).toHaveLength(1);
     expect(cartData.isLoading).toBe(false);
+  });
+
+  test('a move without a reply clears the spinner and shows "Unknown Error"', async () => {
+    const itemId = await customerCartLine();
+    demo.store.fault('/Checkout/WishlistFromCart', 'drop');
+    renderLine({ itemId });
+    fireEvent.press(screen.getByText('Move to wish list'));
+    await waitFor(() => expect(button('move-to-wishlist')).not.toBeBusy());
+    expect(toasts()).toEqual([['Unknown Error', ToastType.fail]]);
+    expect(cartData.isLoading).toBe(false);
+    // nothing changed in the store, so nothing is reloaded
+    expect(sent()).toHaveLength(1);
   });
 });

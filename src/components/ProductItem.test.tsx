@@ -323,6 +323,43 @@ describe('the wishlist heart', () => {
     }
   });
 
+  // a reply without "message": a success stays silent, a refusal says it in the general words
+  test.each<[string, Partial<ProductItemProps>, string, JsonMap, string, [string, ToastType][]]>([
+    [
+      'an add',
+      {},
+      '/catalog/addtoWishlist',
+      { success: true, itemId: 31, wishListCount: 2 },
+      AppColors.secondaryColor,
+      [],
+    ],
+    [
+      'a removal',
+      { isInWishlist: true, wishlistItemId: '21' },
+      '/customer/removefromWishlist',
+      { success: true, wishListCount: 0 },
+      AppColors.fadedBlack,
+      [],
+    ],
+    [
+      'a refused add',
+      {},
+      '/catalog/addtoWishlist',
+      { success: false },
+      AppColors.fadedBlack,
+      [['Unknown Error', ToastType.fail]],
+    ],
+  ])('%s answered without a message never shows "null"', async (...row) => {
+    const [, props, endpoint, reply, colour, shown] = row;
+    begin(customer);
+    demo.store.respond(endpoint, { json: reply });
+    renderTile(props);
+    tap('wishlist-heart');
+    await waitFor(() => expect(requests(endpoint)).toHaveLength(1));
+    await waitFor(() => expect(heartColour()).toBe(colour));
+    await waitFor(() => expect(toasts()).toEqual(shown));
+  });
+
   test('two quick taps send two adds, both from the state before the reply', async () => {
     begin(customer);
     renderTile();

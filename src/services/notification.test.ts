@@ -4,7 +4,7 @@ import type { PushMessage } from '@/platform/messaging/messaging.types';
 import { log } from '@/utilities/log';
 
 import { demoPicture } from '@demo-store/picture';
-import { withDemoStore } from '@test-utils/demoStore';
+import { M, withDemoStore } from '@test-utils/demoStore';
 
 import { showNotification } from './notification';
 
@@ -70,4 +70,18 @@ test.each([
   expect(lastShown()?.picturePath).toBeUndefined();
   expect(jest.mocked(log).mock.calls.some((call) => String(call[0]).startsWith(logged))).toBe(true);
   expect(demo.store.log).toHaveLength(0);
+});
+
+test.each([404, 500])('a picture answered with status %i is not used', async (status) => {
+  demo.store.respond('/media/gone.png', {
+    status,
+    body: '<html>Not found</html>',
+    contentType: 'text/html',
+  });
+  await showNotification(
+    message({ notificationType: 'cms', banner_url: `${demo.store.url}${M}/media/gone.png` }),
+  );
+  expect(demo.store.log.map((entry) => entry.path)).toEqual([`${M}/media/gone.png`]);
+  expect(lastShown()).toMatchObject({ title: 'Eid offers', body: 'Up to 30% off' });
+  expect(lastShown()?.picturePath).toBeUndefined();
 });

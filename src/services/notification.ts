@@ -109,8 +109,14 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   log('Handling a background message: ', message);
 }
 
-export async function onBackgroundNotification(): Promise<void> {
-  await NotificationApi.init();
+/** A tap while the app runs behind another one opens its page as a tap in the app does. */
+export async function onBackgroundNotification(payload: string | undefined): Promise<void> {
+  try {
+    await NotificationApi.init();
+  } catch (error) {
+    log('notifications init failed:', error instanceof Error ? error.message : error);
+  }
+  NotificationApi.onNotifications.add(payload);
 }
 
 export function onClickNotification(payload: string | undefined): void {

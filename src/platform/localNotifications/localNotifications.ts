@@ -1,8 +1,11 @@
 import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
 
-import type { LocalNotifications } from './localNotifications.types';
+import type { LocalNotifications, TapHandlers } from './localNotifications.types';
 
 let smallIcon = 'ic_launcher';
+// The service keeps every listener it is given, so they are added once; a later init only
+// changes the handlers they hand taps to.
+let handlers: TapHandlers | undefined;
 
 // the documents folder is given as a file address already; a bare path needs the scheme
 const pictureAddress = (path: string): string =>
@@ -13,17 +16,24 @@ function payloadOf(data: Record<string, unknown> | undefined): string | undefine
   return typeof payload === 'string' ? payload : undefined;
 }
 
+function listenOnce(): void {
+  notifee.onForegroundEvent(({ type, detail }) => {
+    if (type === EventType.PRESS) handlers?.onTap(payloadOf(detail.notification?.data));
+  });
+  // a tap while the app runs behind another one
+  notifee.onBackgroundEvent(async ({ type, detail }) => {
+    if (type === EventType.PRESS)
+      await handlers?.onBackgroundTap(payloadOf(detail.notification?.data));
+  });
+}
+
 export const localNotifications: LocalNotifications = {
   async init(options) {
     smallIcon = options.smallIcon.replace(/^@mipmap\//, '');
+    if (!handlers) listenOnce();
+    handlers = { onTap: options.onTap, onBackgroundTap: options.onBackgroundTap };
     void notifee.requestPermission();
     await notifee.getInitialNotification();
-    notifee.onForegroundEvent(({ type, detail }) => {
-      if (type === EventType.PRESS) options.onTap(payloadOf(detail.notification?.data));
-    });
-    notifee.onBackgroundEvent(async ({ type }) => {
-      if (type === EventType.PRESS) await options.onBackgroundTap();
-    });
   },
   async show(notification) {
     const channelId = await notifee.createChannel({
@@ -41,6 +51,9 @@ export const localNotifications: LocalNotifications = {
         smallIcon,
         importance: AndroidImportance.HIGH,
         pressAction: { id: 'default' },
+        // the service shows no time unless it is given one and told to
+        timestamp: Date.now(),
+        showTimestamp: true,
         style: notification.picturePath
           ? { type: AndroidStyle.BIGPICTURE, picture: pictureAddress(notification.picturePath) }
           : undefined,

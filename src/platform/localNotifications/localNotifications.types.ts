@@ -9,11 +9,15 @@ export type LocalNotification = {
   picturePath?: string;
 };
 
+export type TapHandlers = {
+  /** A tap while the app is in view. */
+  onTap: (payload: string | undefined) => void;
+  /** A tap while the app runs behind another app. */
+  onBackgroundTap: (payload: string | undefined) => Promise<void>;
+};
+
 export interface LocalNotifications {
-  init(options: {
-    smallIcon: string;
-    onTap: (payload: string | undefined) => void;
-    onBackgroundTap: () => Promise<void>;
-  }): Promise<void>;
+  /** May run more than once: the latest handlers take the taps. */
+  init(options: TapHandlers & { smallIcon: string }): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
 }

@@ -18,7 +18,7 @@ export type EmbeddedWebViewProps = {
   /**
    * Given for a page that must stay put: no other page opens inside the view, and on the phone
    * each address the page tries to open is handed here instead. The browser cannot see those
-   * addresses: there the page only loses the right to open windows or leave its frame.
+   * addresses: there the page's links open in a tab of their own, and it sends no forms.
    */
   onOpenElsewhere?: (url: string) => void;
   style?: StyleProp<ViewStyle>;

@@ -72,15 +72,66 @@ test.each<[string, WebPageSource, ((url: string) => void) | undefined, string]>(
     'allow-scripts allow-forms allow-popups',
   ],
   [
-    'a page that must stay put only runs its scripts',
+    'a page that must stay put runs its scripts and opens its links in a tab of their own',
     { uri: 'data:text/html;base64,PHA+' },
     () => undefined,
-    'allow-scripts',
+    'allow-scripts allow-popups allow-popups-to-escape-sandbox',
   ],
-  ['so does HTML that must stay put', { html: '<p>x</p>' }, () => undefined, 'allow-scripts'],
+  [
+    'so does HTML that must stay put',
+    { html: '<p>x</p>' },
+    () => undefined,
+    'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+  ],
 ])('%s', (_, source, onOpenElsewhere, sandbox) => {
   const { iframe } = renderPage(source, onOpenElsewhere);
   expect((iframe().props as { sandbox?: string }).sandbox).toBe(sandbox);
+});
+
+describe('the links of a page that must stay put', () => {
+  const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+  const fromBase64 = (text: string) => Buffer.from(text, 'base64').toString('utf8');
+  const stays = () => undefined;
+
+  const base = '<base target="_blank">';
+  test.each([
+    [
+      'in its head',
+      '<!DOCTYPE html><html><head><meta charset="utf-8"></head><p>x</p>',
+      `<!DOCTYPE html><html><head>${base}<meta charset="utf-8"></head><p>x</p>`,
+    ],
+    [
+      'after the doctype of a page without a head',
+      '<!doctype html><p>عطر</p>',
+      `<!doctype html>${base}<p>عطر</p>`,
+    ],
+    [
+      'first in a bare fragment',
+      '<p><a href="https://maps.example/">map</a></p>',
+      `${base}<p><a href="https://maps.example/">map</a></p>`,
+    ],
+  ])('go to a new tab: a base %s', (_, page, withBase) => {
+    const { iframe } = renderPage({ html: page }, stays);
+    expect((iframe().props as { srcDoc: string }).srcDoc).toBe(withBase);
+
+    const data = renderPage({ uri: `data:text/html;charset=utf-8;base64,${base64(page)}` }, stays);
+    const [prefix, written] = (data.iframe().props as { src: string }).src.split(',');
+    expect(prefix).toBe('data:text/html;charset=utf-8;base64');
+    expect(fromBase64(written)).toBe(withBase);
+  });
+
+  test.each<[string, WebPageSource]>([
+    ['an address of the web', { uri: pay }],
+    ['a data address not in base64', { uri: 'data:text/html,<p>x</p>' }],
+  ])('of %s are left as they are', (_, source) => {
+    const { iframe } = renderPage(source, stays);
+    expect((iframe().props as { src: string }).src).toBe((source as { uri: string }).uri);
+  });
+
+  test('of a page that may go anywhere are left as they are', () => {
+    const { iframe } = renderPage({ html: '<p>x</p>' });
+    expect((iframe().props as { srcDoc: string }).srcDoc).toBe('<p>x</p>');
+  });
 });
 
 describe('the pages it reports', () => {

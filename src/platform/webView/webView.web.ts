@@ -4,6 +4,7 @@ import {
   useEffect,
   useEffectEvent,
   useImperativeHandle,
+  useMemo,
   useState,
   type CSSProperties,
 } from 'react';
@@ -14,8 +15,11 @@ import type { EmbeddedWebViewProps } from './webView.types';
 // A page of HTML from the server gets an origin of its own: its scripts and forms work, but it
 // cannot reach the app's page or its storage (where the customer token is kept).
 const htmlSandbox = 'allow-scripts allow-forms allow-popups';
-// a page that stays put: its scripts run, and it can neither open windows nor send forms away
-const containedSandbox = 'allow-scripts';
+// A page that stays put: its scripts run and it sends no forms; its links open in a tab of
+// their own (the frame cannot see where they lead), which is no longer sandboxed so that the
+// page opened there works as anywhere else.
+const containedSandbox = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+const linksOutside = '<base target="_blank">';
 // what a browser calls the address of such a page
 const htmlAddress = 'about:srcdoc';
 
@@ -38,8 +42,15 @@ export function EmbeddedWebView({
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   // the source whose first page has loaded
   const [loadedSource, setLoadedSource] = useState<string>();
-  const uri = 'uri' in source ? source.uri : undefined;
-  const html = 'html' in source ? source.html : undefined;
+  const contained = onOpenElsewhere !== undefined;
+  const givenUri = 'uri' in source ? source.uri : undefined;
+  const givenHtml = 'html' in source ? source.html : undefined;
+  const uri = useMemo(
+    () =>
+      contained && givenUri !== undefined ? editDataPage(givenUri, withLinksOutside) : givenUri,
+    [contained, givenUri],
+  );
+  const html = contained && givenHtml !== undefined ? withLinksOutside(givenHtml) : givenHtml;
   const firstAddress = uri ?? htmlAddress;
   const sourceKey = uri ?? `html:${html}`;
 
@@ -68,7 +79,7 @@ export function EmbeddedWebView({
       ref: setFrame,
       src: uri,
       srcDoc: html,
-      sandbox: sandboxOf(uri, html, onOpenElsewhere !== undefined),
+      sandbox: sandboxOf(uri, html, contained),
       title: 'web page',
       style: frameStyle,
       onLoad,
@@ -80,6 +91,34 @@ function sandboxOf(uri: string | undefined, html: string | undefined, contained:
   if (contained) return containedSandbox;
   // a data address carries a page from the server just like HTML does
   return html !== undefined || uri?.startsWith('data:') ? htmlSandbox : undefined;
+}
+
+/** The page with a base that sends its links to a new tab, ahead of anything that links. */
+function withLinksOutside(html: string): string {
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  const at = head ? head.index + head[0].length : (doctype?.[0].length ?? 0);
+  return html.slice(0, at) + linksOutside + html.slice(at);
+}
+
+// the app writes its pages as UTF-8 text in base64
+const base64Page = /^(data:text\/html(?:;[^,;]*)*;base64),(.*)$/is;
+
+/** A base64 data address with its page edited; any other address as it is. */
+function editDataPage(uri: string, edit: (html: string) => string): string {
+  const parts = base64Page.exec(uri);
+  if (!parts) return uri;
+  let bytes: Uint8Array;
+  try {
+    bytes = Uint8Array.from(atob(parts[2]), (char) => char.charCodeAt(0));
+  } catch {
+    return uri;
+  }
+  let binary = '';
+  for (const byte of new TextEncoder().encode(edit(new TextDecoder().decode(bytes)))) {
+    binary += String.fromCharCode(byte);
+  }
+  return `${parts[1]},${btoa(binary)}`;
 }
 
 function addressIn(frame: HTMLIFrameElement | null): string | undefined {

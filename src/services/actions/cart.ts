@@ -83,19 +83,33 @@ export async function updateCartLine(itemId: string, qty: number): Promise<JsonM
 }
 
 /**
- * Moves a line to the wishlist. Also after a refusal the cart and the wishlist badge are
- * reloaded, so they show what the store now holds.
+ * Moves a line to the wishlist and resolves with the store's reply as soon as it comes. Also
+ * after a refusal the cart and the wishlist badge are reloaded behind it, so they show what the
+ * store now holds; a failed reload is logged, it is not the move's failure.
  */
 export async function moveLineToWishlist(itemId: string, productId: string): Promise<JsonMap> {
   cartData.toggleLoading(true);
+  let reply: JsonMap;
   try {
-    const reply = await apiServices().moveToWishlistFromCart(itemId, productId);
-    await apiServices().getCart();
+    reply = await apiServices().moveToWishlistFromCart(itemId, productId);
+  } catch (error) {
+    cartData.toggleLoading(false);
+    throw error;
+  }
+  void reloadAfterMove();
+  return reply;
+}
+
+async function reloadAfterMove(): Promise<void> {
+  // the cart load clears the loading flag, also when it fails
+  await apiServices()
+    .getCart()
+    .catch((error: unknown) => log('cart reload after a move to the wishlist:', String(error)));
+  try {
     const wishlist = await customerServices().getWishList(1);
     userData.putWishlistCount(integerOrAbsent(wishlist.totalCount, 'totalCount'));
-    return reply;
-  } finally {
-    cartData.toggleLoading(false);
+  } catch (error) {
+    log('wishlist count after a move to the wishlist:', String(error));
   }
 }
 

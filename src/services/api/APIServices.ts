@@ -278,9 +278,15 @@ export class APIServices {
 
   // Notification pictures
 
-  /** Saves the bytes at url under the name in the documents folder, replacing an earlier one. */
+  /**
+   * Saves the bytes at url under the name in the documents folder, replacing an earlier one.
+   * Fails with a 'bad-status' RequestError when the status is not 2xx: an error page is no file.
+   */
   async downloadFile(url: string, fileName = 'fileName'): Promise<string> {
     const reply = await plainDownload(url);
+    if (reply.status < 200 || reply.status > 299) {
+      throw new RequestError('bad-status', `download answered ${reply.status}`, reply.status);
+    }
     const path = `${files.documentsPath()}/${fileName}`;
     await files.writeFile(path, reply.body);
     return path;

@@ -73,8 +73,9 @@ test.each([
     const { src, sandbox } = frame();
     expect(src.startsWith('data:text/html;charset=utf-8;base64,')).toBe(true);
     expect(decoded(src)).toContain(body);
-    // scripts run, but the page gets no storage of the app, no windows and no forms
-    expect(sandbox).toBe('allow-scripts');
+    // scripts run, but the page gets no storage of the app and no forms; its links open a tab
+    expect(sandbox).toBe('allow-scripts allow-popups allow-popups-to-escape-sandbox');
+    expect(decoded(src)).toContain('<head><base target="_blank">');
   },
 );
 

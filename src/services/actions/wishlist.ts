@@ -1,5 +1,6 @@
 // The wishlist: the heart of tiles and the product page, and the wishlist screen's pages and
 // line actions, each with the badges and the held wishlist it changes.
+import type { PageLanding } from '@/hooks/usePagedList';
 import type { JsonMap } from '@/models/json';
 import {
   idText,
@@ -48,46 +49,27 @@ export async function toggleWishlist({
   return { signInNeeded: false, reply, heart };
 }
 
-// Wishlist pages. Each load is numbered; a reset (a removal, a move, a new wishlist screen)
-// moves the generation on, so a page asked for before it can no longer land on the new list.
-let generation = 0;
-let latestLoad = 0;
-
-/**
- * Loads one page into the store: page 1 replaces the held wishlist, a later page appends its
- * lines. Resolves with the wishlist's "totalCount", or nothing when the reply was of no use or
- * came after a reset; only the newest load clears the loading flag.
- */
-export async function loadWishlistPage(page: number): Promise<number | undefined> {
-  const started = generation;
-  const load = ++latestLoad;
-  wishlistData.toggleLoading(true);
-  try {
-    const reply: WishlistPage = await customerServices().getWishList(page);
-    if (started !== generation) return undefined;
-    const totalCount = wishlistTotalOf(reply);
-    const lines = page === 1 ? [] : wishlistLinesOf(reply);
-    userData.putWishlistCount(totalCount);
-    if (page === 1) wishlistData.putWishListData(reply);
-    else wishlistData.addWishListData(lines);
-    return totalCount;
-  } catch (error) {
-    // the held wishlist stays as it was
-    log(`wishlist page ${page} failed:`, String(error));
-    return undefined;
-  } finally {
-    if (load === latestLoad) wishlistData.toggleLoading(false);
-  }
+/** Asks the store for one page of the wishlist. */
+export function requestWishlistPage(page: number): Promise<WishlistPage> {
+  return customerServices().getWishList(page);
 }
 
-/** Drops the replies of every page load started so far. */
-export function dropWishlistLoads(): void {
-  generation += 1;
+/**
+ * Puts one page into the store, page 1 replacing the held wishlist, a later page appending its
+ * lines, and sets the badge to the wishlist's "totalCount". Throws for a reply without one,
+ * which leaves the held wishlist as it was.
+ */
+export function putWishlistPage(page: number, reply: WishlistPage): PageLanding {
+  const total = wishlistTotalOf(reply);
+  const lines = wishlistLinesOf(reply);
+  userData.putWishlistCount(total);
+  if (page === 1) wishlistData.putWishListData(reply);
+  else if (lines) wishlistData.addWishListData(lines);
+  return { items: lines?.length, total };
 }
 
 // After a change the held pages no longer match the store's: they go, and so do their loads.
 function startAgain(): void {
-  dropWishlistLoads();
   wishlistData.clear();
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { heldWishlistLines } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
+import { changeLanguage, signOutCustomer } from '@/services/actions/menu';
 import { cartData } from '@/services/state/cart/cartData';
 import { userData } from '@/services/state/user/userData';
 import { wishlistData } from '@/services/state/wishlistData/wishlistData';
@@ -35,10 +36,10 @@ const badgeOf = (tab: number) =>
   within(screen.getAllByRole('tab')[tab]).queryByText(/^\d+$/)?.props.children;
 
 /**
- * A wishlist of `total` invented lines, ten a page. With `held`, each page waits for a release
- * of its own, so a test decides the order in which replies land.
+ * A wishlist of `total` invented lines, ten a page, whose replies say it holds `claimed`. With
+ * `held`, each page waits for a release of its own, so a test decides the order replies land in.
  */
-function serveWishlist(total: number, held = false) {
+function serveWishlist(total: number, held = false, claimed = total) {
   const waiting: { page: number; release: () => void }[] = [];
   demo.store.respond('/customer/Wishlist', async ({ query }: HandlerContext) => {
     const page = Number(query.get('pageNumber'));
@@ -52,7 +53,7 @@ function serveWishlist(total: number, held = false) {
       formattedPrice: '1.000 KD',
       qty: 1,
     }));
-    return { json: { success: true, totalCount: total, wishList } };
+    return { json: { success: true, totalCount: claimed, wishList } };
   });
   /** Lets the reply of the oldest waiting request for `page` go. */
   const release = async (page: number) => {
@@ -207,6 +208,57 @@ describe('paging', () => {
       expect(wishlistData.isLoading).toBe(false);
     },
   );
+});
+
+describe('paging when pages fail or the store miscounts', () => {
+  test('a page that failed comes back on the next scroll: every line once, in order', async () => {
+    serveWishlist(25);
+    openWishlist();
+    await screen.findByText('Line 1');
+    demo.store.fault('/customer/Wishlist', 'drop', { times: 1 });
+    scrollList(100);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await waitFor(() => expect(wishlistData.isLoading).toBe(false));
+    expect(names()).toEqual(lineNames(1, 10));
+    for (const count of [20, 25]) {
+      scrollList(100);
+      await waitFor(() => expect(names()).toHaveLength(count));
+    }
+    expect(names()).toEqual(lineNames(1, 25));
+    expect(pagesAsked()).toEqual(['1', '2', '2', '3']);
+  });
+
+  test('a "totalCount" above what the store holds: paging ends at the first empty page', async () => {
+    serveWishlist(12, false, 30);
+    openWishlist();
+    await screen.findByText('Line 1');
+    scrollList(100);
+    await waitFor(() => expect(names()).toHaveLength(12));
+    scrollList(100);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
+    await waitFor(() => expect(wishlistData.isLoading).toBe(false));
+    for (const remaining of [100, 50, 10]) scrollList(remaining);
+    await pause();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(names()).toEqual(lineNames(1, 12));
+  });
+
+  test.each([
+    ['a sign-out', () => signOutCustomer(), undefined],
+    ['a language change', () => changeLanguage('2', () => undefined), 25],
+  ])('a page still on its way at %s lands nowhere', async (_, leave, badge) => {
+    const { release } = serveWishlist(25, true);
+    openWishlist();
+    await release(1);
+    scrollList(100);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await act(async () => {
+      await leave();
+    });
+    await release(2);
+    expect(names()).toEqual([]);
+    expect(userData.wishListCount).toBe(badge);
+  });
 });
 
 describe('removing a line', () => {

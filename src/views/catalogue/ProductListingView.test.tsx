@@ -177,6 +177,12 @@ describe('paging', () => {
       (ctx) => (pageOf(ctx) === '2' ? { json: { success: true } } : realListing(ctx)),
       ['1', '2'],
     ],
+    [
+      'a later page without products ends paging, whatever the total says',
+      (ctx) =>
+        pageOf(ctx) === '2' ? { json: { success: true, productList: [] } } : realListing(ctx),
+      ['1', '2'],
+    ],
   ])('%s', async (_, reply, asked) => {
     demo.store.respond('/catalog/productCollection', reply);
     renderListing({ id: '30' });

@@ -19,11 +19,14 @@ import { log } from '@/utilities/log';
 
 export type Heart = { inWishlist: boolean; productId: string; wishlistItemId: string };
 
+/** A heart's state once the store answered. */
+export type WishlistHeart = Omit<Heart, 'productId'>;
+
 export type HeartOutcome =
   /** A guest has no wishlist. */
   | { signInNeeded: true }
   /** The store's answer; `heart` is the heart's new state, absent when it stays as it was. */
-  | { signInNeeded: false; reply: JsonMap; heart?: Omit<Heart, 'productId'> };
+  | { signInNeeded: false; reply: JsonMap; heart?: WishlistHeart };
 
 /** Adds the product to the wishlist or takes it out. Rejects when the request got no reply. */
 export async function toggleWishlist({

@@ -87,7 +87,7 @@ export async function removeWishlistLine(itemId: string): Promise<JsonMap> {
   return reply;
 }
 
-/** Moves a line to the cart; on success the operation has reloaded the cart and its badge. */
+/** Moves a line to the cart; on success the operation starts the reload of the cart and its badge. */
 export async function moveWishlistLineToCart(itemId: string, qty: string): Promise<JsonMap> {
   const reply = await apiServices().moveToCartFromWishlist(itemId, qty);
   if (isSuccessStrict(reply)) startAgain();

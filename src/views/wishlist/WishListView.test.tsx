@@ -311,10 +311,49 @@ describe('moving a line to the cart', () => {
     fireEvent.press(screen.getByText('Move to Cart'));
     await screen.findByText('Your Wishlist is Empty');
     expect(asked('/customer/WishlistToCart')).toEqual([`itemId=21&qty=1&${defaults}`]);
-    expect(asked('/checkout/cartDetails')).toHaveLength(1);
     expect(showToast).toHaveBeenCalledWith('The item was moved to your cart.', ToastType.success);
     // the cart's badge has the moved line, the wishlist's none
-    expect([badgeOf(2), badgeOf(3)]).toEqual(['1', undefined]);
+    await waitFor(() => expect([badgeOf(2), badgeOf(3)]).toEqual(['1', undefined]));
+    expect(asked('/checkout/cartDetails')).toHaveLength(1);
+  });
+
+  test('the move is told when its reply comes, while the cart is still reloading', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demo.store.respond('/checkout/cartDetails', async () => {
+      await held;
+      return { json: { success: true, cartCount: 1 } };
+    });
+    openWishlist();
+    await screen.findByText('Amber oud oil 12 ml');
+    fireEvent.press(screen.getByText('Move to Cart'));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('The item was moved to your cart.', ToastType.success),
+    );
+    await screen.findByText('Your Wishlist is Empty');
+    expect(badgeOf(2)).toBeUndefined();
+    await act(async () => release());
+    await waitFor(() => expect(badgeOf(2)).toBe('1'));
+  });
+
+  // the wishlist's page 1 was asked for once before the move
+  test.each([
+    ['the cart', '/checkout/cartDetails', 1],
+    ['the wishlist', '/customer/Wishlist', 2],
+  ])('a reload of %s that gets no reply is not the move failing', async (_, path, requests) => {
+    openWishlist();
+    await screen.findByText('Amber oud oil 12 ml');
+    demo.store.fault(path, 'drop');
+    fireEvent.press(screen.getByText('Move to Cart'));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('The item was moved to your cart.', ToastType.success),
+    );
+    await waitFor(() => expect(asked(path)).toHaveLength(requests));
+    await waitFor(() => expect(wishlistData.isLoading).toBe(false));
+    await pause();
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Amber oud oil 12 ml')).toBeNull();
+    expect(asked('/customer/WishlistToCart')).toHaveLength(1);
   });
 
   test.each([

@@ -95,7 +95,7 @@ for (const language of languages) {
   });
 }
 
-test('a wishlist page that got no reply comes back on the next scroll', async ({
+test('a wishlist page whose reply was of no use comes back on the next scroll', async ({
   page,
   openHome,
 }) => {

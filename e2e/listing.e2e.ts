@@ -61,6 +61,9 @@ for (const language of languages) {
       const tileWidth = async () => (await box(tiles.first())).width;
       await listing(page).getByTestId('listing-layout').click();
       await expect.poll(tileWidth).toBeGreaterThan(300);
+      // one tile a row, 175 high
+      expect((await box(tiles.first())).height).toBeCloseTo(175, 0);
+      await page.screenshot({ path: screenshotPath(`listing-list-${language}`) });
       await listing(page).getByTestId('listing-layout').click();
       await expect.poll(tileWidth).toBeCloseTo(156, 0);
     });

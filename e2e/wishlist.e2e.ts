@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { asCustomer, expect, languageName, languages, screenshotPath, test } from './fixtures';
-import { green, toastSays } from './shop';
+import {
+  asCustomer,
+  demo,
+  expect,
+  languageName,
+  languages,
+  screenshotPath,
+  test,
+} from './fixtures';
+import { green, toastSays, wheelUntil } from './shop';
+import { demoToken } from '../demo-store/fixtures/accounts';
+import { findProduct } from '../demo-store/fixtures/catalog';
 
 const texts = {
   en: {
@@ -84,3 +94,33 @@ for (const language of languages) {
     });
   });
 }
+
+test('a wishlist page whose reply was of no use comes back on the next scroll', async ({
+  page,
+  openHome,
+}) => {
+  await openHome({ preferences: asCustomer });
+  // 24 candles after the line the demo customer starts with: pages of 10, 10 and 5
+  const candles = Array.from({ length: 24 }, (_, i) => String(3001 + i));
+  for (const productId of candles) {
+    const query = `productId=${productId}&customerToken=${demoToken}&storeId=1`;
+    await demo.call(`/catalog/addtoWishlist?${query}`, { method: 'POST' });
+  }
+  const expected = [texts.en.product, ...candles.map((id) => findProduct(id)?.name[0] ?? id)];
+
+  await page.getByRole('tab', { name: texts.en.wishlistTab }).last().click();
+  const list = wishlist(page).getByTestId('wishlist-list');
+  await expect(list.getByText(texts.en.product, { exact: true })).toBeVisible();
+  const pagesAsked = async () =>
+    (await demo.queries('/customer/Wishlist')).map((query) => query.get('pageNumber'));
+  const lines = list.getByText(/^Quantity /);
+
+  // The first page 2 gets a reply that is not JSON (a dropped connection would be asked again by
+  // the browser itself); scrolling on asks for it again before page 3.
+  await demo.fault('/customer/Wishlist', 'notJson', { times: 1 });
+  await wheelUntil(page, async () => (await lines.count()) === 25);
+  // every line once, in the wishlist's order
+  const name = new RegExp(`^(${expected.join('|')})$`);
+  expect(await list.getByText(name).allInnerTexts()).toEqual(expected);
+  expect(await pagesAsked()).toEqual(['1', '2', '2', '3']);
+});

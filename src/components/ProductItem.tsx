@@ -23,7 +23,7 @@ import {
 import { navigate } from '@/navigation/navigate';
 import { addToCart as addProductToCart } from '@/services/actions/cart';
 import { askStockAlert } from '@/services/actions/stock';
-import { toggleWishlist } from '@/services/actions/wishlist';
+import { toggleWishlist, type WishlistHeart } from '@/services/actions/wishlist';
 import { AppColors } from '@/utilities/appColors';
 import { log } from '@/utilities/log';
 import { reportNoReply } from '@/utilities/noReply';
@@ -47,6 +47,8 @@ export type ProductItemProps = {
   isInWishlist: boolean;
   wishlistItemId: string;
   showAddToCart: boolean;
+  /** Told the heart's new state after each reply that moved it. */
+  onHeartChange?: (heart: WishlistHeart) => void;
 };
 
 /** The tile of one product of a list reply; `isHorizontal` and `showAddToCart` are the screen's. */
@@ -80,6 +82,7 @@ export function ProductItem({
   isInWishlist,
   wishlistItemId,
   showAddToCart,
+  onHeartChange,
 }: ProductItemProps) {
   const { width: w } = useWindowDimensions();
   const texts = useAppLocalizations();
@@ -125,6 +128,7 @@ export function ProductItem({
       if (!heart) return;
       setWishlistId(heart.wishlistItemId);
       setWishlistItem(heart.inWishlist);
+      onHeartChange?.(heart);
     } catch (error) {
       reportNoReply(removing ? 'wishlist removal' : 'wishlist add', error, texts);
     }
@@ -300,11 +304,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColors.primaryColor,
   },
-  listTile: { alignSelf: 'stretch' },
+  // in a list the row sets the height
+  listTile: { alignSelf: 'stretch', flex: 1 },
   gridParts: { flex: 1 },
-  listParts: { flexDirection: 'row' },
+  listParts: { flex: 1, flexDirection: 'row' },
   gridPicture: { flex: 6, alignItems: 'center', justifyContent: 'center' },
-  listPicture: { flex: 4, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  listPicture: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.5 },
   details: { alignItems: 'flex-start', padding: 6, gap: 4 },
   gridDetails: { flex: 4 },

@@ -24,11 +24,9 @@ export function wishlistTotalOf(page: WishlistPage): number {
   return total;
 }
 
-/** The lines of a page; a page whose "wishList" is not a list is of the wrong shape. */
-export function wishlistLinesOf(page: WishlistPage): WishlistLine[] {
-  if (!Array.isArray(page.wishList)) throw new FormatError('"wishList" is not a list');
-  return mapsIn(page.wishList);
-}
+/** The lines of a page; absent when its "wishList" is not a list. */
+export const wishlistLinesOf = (page: WishlistPage): WishlistLine[] | undefined =>
+  Array.isArray(page.wishList) ? mapsIn(page.wishList) : undefined;
 
 /** The lines held so far, none when nothing is held. */
 export const heldWishlistLines = (held: WishlistPage): WishlistLine[] => mapsIn(held.wishList);

@@ -1,5 +1,6 @@
 // The wishlist: the heart of tiles and the product page, and the wishlist screen's pages and
 // line actions, each with the badges and the held wishlist it changes.
+import type { PageLanding } from '@/hooks/usePagedList';
 import type { JsonMap } from '@/models/json';
 import {
   idText,
@@ -18,11 +19,14 @@ import { log } from '@/utilities/log';
 
 export type Heart = { inWishlist: boolean; productId: string; wishlistItemId: string };
 
+/** A heart's state once the store answered. */
+export type WishlistHeart = Omit<Heart, 'productId'>;
+
 export type HeartOutcome =
   /** A guest has no wishlist. */
   | { signInNeeded: true }
   /** The store's answer; `heart` is the heart's new state, absent when it stays as it was. */
-  | { signInNeeded: false; reply: JsonMap; heart?: Omit<Heart, 'productId'> };
+  | { signInNeeded: false; reply: JsonMap; heart?: WishlistHeart };
 
 /** Adds the product to the wishlist or takes it out. Rejects when the request got no reply. */
 export async function toggleWishlist({
@@ -48,46 +52,27 @@ export async function toggleWishlist({
   return { signInNeeded: false, reply, heart };
 }
 
-// Wishlist pages. Each load is numbered; a reset (a removal, a move, a new wishlist screen)
-// moves the generation on, so a page asked for before it can no longer land on the new list.
-let generation = 0;
-let latestLoad = 0;
-
-/**
- * Loads one page into the store: page 1 replaces the held wishlist, a later page appends its
- * lines. Resolves with the wishlist's "totalCount", or nothing when the reply was of no use or
- * came after a reset; only the newest load clears the loading flag.
- */
-export async function loadWishlistPage(page: number): Promise<number | undefined> {
-  const started = generation;
-  const load = ++latestLoad;
-  wishlistData.toggleLoading(true);
-  try {
-    const reply: WishlistPage = await customerServices().getWishList(page);
-    if (started !== generation) return undefined;
-    const totalCount = wishlistTotalOf(reply);
-    const lines = page === 1 ? [] : wishlistLinesOf(reply);
-    userData.putWishlistCount(totalCount);
-    if (page === 1) wishlistData.putWishListData(reply);
-    else wishlistData.addWishListData(lines);
-    return totalCount;
-  } catch (error) {
-    // the held wishlist stays as it was
-    log(`wishlist page ${page} failed:`, String(error));
-    return undefined;
-  } finally {
-    if (load === latestLoad) wishlistData.toggleLoading(false);
-  }
+/** Asks the store for one page of the wishlist. */
+export function requestWishlistPage(page: number): Promise<WishlistPage> {
+  return customerServices().getWishList(page);
 }
 
-/** Drops the replies of every page load started so far. */
-export function dropWishlistLoads(): void {
-  generation += 1;
+/**
+ * Puts one page into the store, page 1 replacing the held wishlist, a later page appending its
+ * lines, and sets the badge to the wishlist's "totalCount". Throws for a reply without one,
+ * which leaves the held wishlist as it was.
+ */
+export function putWishlistPage(page: number, reply: WishlistPage): PageLanding {
+  const total = wishlistTotalOf(reply);
+  const lines = wishlistLinesOf(reply);
+  userData.putWishlistCount(total);
+  if (page === 1) wishlistData.putWishListData(reply);
+  else if (lines) wishlistData.addWishListData(lines);
+  return { items: lines?.length, total };
 }
 
 // After a change the held pages no longer match the store's: they go, and so do their loads.
 function startAgain(): void {
-  dropWishlistLoads();
   wishlistData.clear();
 }
 
@@ -102,7 +87,7 @@ export async function removeWishlistLine(itemId: string): Promise<JsonMap> {
   return reply;
 }
 
-/** Moves a line to the cart; on success the operation has reloaded the cart and its badge. */
+/** Moves a line to the cart; on success the operation starts the reload of the cart and its badge. */
 export async function moveWishlistLineToCart(itemId: string, qty: string): Promise<JsonMap> {
   const reply = await apiServices().moveToCartFromWishlist(itemId, qty);
   if (isSuccessStrict(reply)) startAgain();

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { settings } from '@/config/settings';
 import { FormatError } from '@/models/errors';
 import type { JsonMap } from '@/models/json';
@@ -551,22 +553,42 @@ describe('the cart store', () => {
     expect(demo.store.log).toHaveLength(1);
   });
 
-  test.each<[string, (a: APIServices) => Promise<unknown>, string]>([
-    ['removeItemFromCart', (a) => a.removeItemFromCart('17'), '/checkout/removeCartItem'],
-    ['moveToCartFromWishlist', (a) => a.moveToCartFromWishlist('8', 1), '/customer/WishlistToCart'],
-  ])('%s waits for the cart reload after a success', async (_, call, endpoint) => {
+  test('removeItemFromCart waits for the cart reload after a success', async () => {
     const cart = { cartCount: 2, items: [{ id: '8' }] };
     let loadingWhileReloading: boolean | undefined;
-    demo.store.respond(endpoint, { json: { success: true, message: 'Done' } });
+    demo.store.respond('/checkout/removeCartItem', { json: { success: true, message: 'Done' } });
     demo.store.respond('/checkout/cartDetails', () => {
       loadingWhileReloading = cartData.isLoading;
       return { json: cart };
     });
-    await expect(call(api())).resolves.toEqual({ success: true, message: 'Done' });
+    await expect(api().removeItemFromCart('17')).resolves.toEqual({
+      success: true,
+      message: 'Done',
+    });
     expect(cartData.cartData).toEqual(cart);
     expect(userData.cartCount).toBe(2);
     expect(loadingWhileReloading).toBe(true);
     expect(cartData.isLoading).toBe(false);
+  });
+
+  test('moveToCartFromWishlist answers at once after a success; the cart reload follows', async () => {
+    const cart = { cartCount: 2, items: [{ id: '8' }] };
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demo.store.respond('/customer/WishlistToCart', { json: { success: true, message: 'Done' } });
+    demo.store.respond('/checkout/cartDetails', async () => {
+      await held;
+      return { json: cart };
+    });
+    await expect(api().moveToCartFromWishlist('8', 1)).resolves.toEqual({
+      success: true,
+      message: 'Done',
+    });
+    expect(cartData.isLoading).toBe(true);
+    release();
+    await waitFor(() => expect(cartData.isLoading).toBe(false));
+    expect(cartData.cartData).toEqual(cart);
+    expect(userData.cartCount).toBe(2);
   });
 
   test.each<[string, HandlerResult, JsonMap | undefined, number]>([

@@ -170,10 +170,9 @@ export class APIServices {
       ['itemId', itemId],
       ['qty', String(qty)],
     ]);
+    // the move is told at once; the cart follows behind, and a reload that fails is only logged
     if (isSuccessTyped(reply)) {
-      cartData.toggleLoading(true);
-      await this.getCart();
-      cartData.toggleLoading(false);
+      this.getCart().catch((error: unknown) => log('cart reload after a move:', String(error)));
     }
     return reply;
   }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { catalogRoutes } from '@demo-store/endpoints/catalog';
+import { demoToken } from '@demo-store/fixtures/accounts';
 import type { HandlerContext, HandlerResult } from '@demo-store/router';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
 import { setScreenWidth } from '@test-utils/screenWidth';
@@ -177,6 +178,12 @@ describe('paging', () => {
       (ctx) => (pageOf(ctx) === '2' ? { json: { success: true } } : realListing(ctx)),
       ['1', '2'],
     ],
+    [
+      'a later page without products ends paging, whatever the total says',
+      (ctx) =>
+        pageOf(ctx) === '2' ? { json: { success: true, productList: [] } } : realListing(ctx),
+      ['1', '2'],
+    ],
   ])('%s', async (_, reply, asked) => {
     demo.store.respond('/catalog/productCollection', reply);
     renderListing({ id: '30' });
@@ -222,16 +229,49 @@ test('the layout button switches between the grid and the list and keeps the pro
   const firstTile = () => StyleSheet.flatten(tiles()[0].props.style);
   const layout = () => screen.getByTestId('listing-layout');
 
+  const rowHeight = () => StyleSheet.flatten(screen.getAllByTestId('listing-row')[0].props.style);
+
   expect(firstTile().width).toBe(156);
+  expect(rowHeight().height).toBe(270);
   expect(layout()).toHaveAccessibleName('Show as list');
   fireEvent.press(layout());
   expect(firstTile()).toMatchObject({ alignSelf: 'stretch' });
   expect(firstTile().width).toBeUndefined();
+  expect(rowHeight().height).toBe(175);
   expect(layout()).toHaveAccessibleName('Show as grid');
   fireEvent.press(layout());
   expect(firstTile().width).toBe(156);
   expect(screen.getByText('Brass bakhoor burner')).toBeTruthy();
   expect(pagesAsked()).toEqual(['1']);
+});
+
+test("a tile built again by a layout flip shows the heart as the shopper left it, and sends that heart's request", async () => {
+  begin({ customerToken: demoToken, storeId: '1' });
+  demo.store.respond('/catalog/addtoWishlist', {
+    json: { success: true, message: 'Added', itemId: 77, wishListCount: 2 },
+  });
+  demo.store.respond('/customer/removefromWishlist', {
+    json: { success: true, message: 'Removed', wishListCount: 1 },
+  });
+  renderListing({ id: '30' });
+  await firstTiles();
+  const heartOf = (tile: number) => within(tiles()[tile]).getByTestId('wishlist-heart');
+  const removals = () =>
+    demo.store.log
+      .filter((entry) => entry.path === `${M}/customer/removefromWishlist`)
+      .map((entry) => new URLSearchParams(entry.rawQuery ?? '').get('itemId'));
+
+  fireEvent.press(heartOf(1));
+  await waitFor(() => expect(heartOf(1)).toHaveAccessibleName('Remove from wishlist'));
+  // the second tile of a grid row starts a row of its own in the list: it is built anew
+  fireEvent.press(screen.getByTestId('listing-layout'));
+  expect(heartOf(1)).toHaveAccessibleName('Remove from wishlist');
+
+  fireEvent.press(heartOf(1));
+  await waitFor(() => expect(removals()).toEqual(['77']));
+  await waitFor(() => expect(heartOf(1)).toHaveAccessibleName('Add to wishlist'));
+  fireEvent.press(screen.getByTestId('listing-layout'));
+  expect(heartOf(1)).toHaveAccessibleName('Add to wishlist');
 });
 
 describe('a load that gets no reply shows the error and a retry', () => {

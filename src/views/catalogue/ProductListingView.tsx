@@ -45,7 +45,7 @@ export const ProductListingView = observer(function ProductListingView({ route }
   const { title } = route.params;
   const { width: w } = useWindowDimensions();
   const listing = useProductListing(route.params);
-  const { isListView, listStore, failedPage, getProducts } = listing;
+  const { isListView, listStore, failedPage, retry } = listing;
 
   const data = listStore.productListData;
   const productList = data.get('productList');
@@ -66,7 +66,7 @@ export const ProductListingView = observer(function ProductListingView({ route }
       </View>
     );
   } else if (data.size === 0 && failedPage !== undefined) {
-    body = <Retry onRetry={() => void getProducts(failedPage)} testID="listing-error" />;
+    body = <Retry onRetry={retry} testID="listing-error" />;
   } else if (rows.length === 0) {
     body = (
       <View style={styles.centreFill}>
@@ -90,7 +90,7 @@ export const ProductListingView = observer(function ProductListingView({ route }
         }
         ListFooterComponent={
           failedPage !== undefined ? (
-            <Retry onRetry={() => void getProducts(failedPage)} testID="listing-page-error" />
+            <Retry onRetry={retry} testID="listing-page-error" />
           ) : listStore.isLoading ? (
             <View style={styles.moreLoading} testID="listing-more-loading">
               {loadingWidget(AppColors.secondaryColor)}

@@ -71,6 +71,16 @@ test.each([
   expect(screen.queryByTestId('share-wishlist-busy')).toBeNull();
 });
 
+test.each([
+  ['no "success"', 'noSuccess', 'No flag'],
+  ['a "success" that is not true or false', 'nonBoolean', 'Odd flag'],
+] as const)('a reply with %s shows its message', async (_, fault, message) => {
+  demo.store.fault('/sales/sharewishlist', fault);
+  share('sara@example.com');
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith(message, ToastType.success));
+  expect(showToast).toHaveBeenCalledTimes(1);
+});
+
 test('in Arabic a bad address is told in Arabic', async () => {
   share('sara', '', 'ar');
   await screen.findByText('عنوان البريد الإلكتروني غير صحيح');

@@ -8,7 +8,7 @@ import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { TitleBar } from '@/components/TitleBar';
 import { showReply } from '@/hooks/actionOutcomes';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/AppLocalizations';
-import { isSuccessTyped } from '@/models/replies';
+import { isSuccessLenient } from '@/models/replies';
 import { pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { customerServices } from '@/services/api/services';
@@ -50,7 +50,8 @@ export const ShareWishListView = observer(function ShareWishListView({ route }: 
     try {
       // the addresses go as typed, blanks and all
       const reply = await customerServices().shareWishlist(emailsController, messageController);
-      showReply(reply, texts, isSuccessTyped(reply));
+      // a reply says it failed only by a false "success"
+      showReply(reply, texts, isSuccessLenient(reply));
     } catch (error) {
       reportNoReply('wishlist sharing', error, texts);
     } finally {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { heldWishlistLines } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
+import { changeLanguage, signOutCustomer } from '@/services/actions/menu';
 import { cartData } from '@/services/state/cart/cartData';
 import { userData } from '@/services/state/user/userData';
 import { wishlistData } from '@/services/state/wishlistData/wishlistData';
@@ -35,10 +36,10 @@ const badgeOf = (tab: number) =>
   within(screen.getAllByRole('tab')[tab]).queryByText(/^\d+$/)?.props.children;
 
 /**
- * A wishlist of `total` invented lines, ten a page. With `held`, each page waits for a release
- * of its own, so a test decides the order in which replies land.
+ * A wishlist of `total` invented lines, ten a page, whose replies say it holds `claimed`. With
+ * `held`, each page waits for a release of its own, so a test decides the order replies land in.
  */
-function serveWishlist(total: number, held = false) {
+function serveWishlist(total: number, held = false, claimed = total) {
   const waiting: { page: number; release: () => void }[] = [];
   demo.store.respond('/customer/Wishlist', async ({ query }: HandlerContext) => {
     const page = Number(query.get('pageNumber'));
@@ -52,7 +53,7 @@ function serveWishlist(total: number, held = false) {
       formattedPrice: '1.000 KD',
       qty: 1,
     }));
-    return { json: { success: true, totalCount: total, wishList } };
+    return { json: { success: true, totalCount: claimed, wishList } };
   });
   /** Lets the reply of the oldest waiting request for `page` go. */
   const release = async (page: number) => {
@@ -209,6 +210,57 @@ describe('paging', () => {
   );
 });
 
+describe('paging when pages fail or the store miscounts', () => {
+  test('a page that failed comes back on the next scroll: every line once, in order', async () => {
+    serveWishlist(25);
+    openWishlist();
+    await screen.findByText('Line 1');
+    demo.store.fault('/customer/Wishlist', 'drop', { times: 1 });
+    scrollList(100);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await waitFor(() => expect(wishlistData.isLoading).toBe(false));
+    expect(names()).toEqual(lineNames(1, 10));
+    for (const count of [20, 25]) {
+      scrollList(100);
+      await waitFor(() => expect(names()).toHaveLength(count));
+    }
+    expect(names()).toEqual(lineNames(1, 25));
+    expect(pagesAsked()).toEqual(['1', '2', '2', '3']);
+  });
+
+  test('a "totalCount" above what the store holds: paging ends at the first empty page', async () => {
+    serveWishlist(12, false, 30);
+    openWishlist();
+    await screen.findByText('Line 1');
+    scrollList(100);
+    await waitFor(() => expect(names()).toHaveLength(12));
+    scrollList(100);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
+    await waitFor(() => expect(wishlistData.isLoading).toBe(false));
+    for (const remaining of [100, 50, 10]) scrollList(remaining);
+    await pause();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(names()).toEqual(lineNames(1, 12));
+  });
+
+  test.each([
+    ['a sign-out', () => signOutCustomer(), undefined],
+    ['a language change', () => changeLanguage('2', () => undefined), 25],
+  ])('a page still on its way at %s lands nowhere', async (_, leave, badge) => {
+    const { release } = serveWishlist(25, true);
+    openWishlist();
+    await release(1);
+    scrollList(100);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    await act(async () => {
+      await leave();
+    });
+    await release(2);
+    expect(names()).toEqual([]);
+    expect(userData.wishListCount).toBe(badge);
+  });
+});
+
 describe('removing a line', () => {
   const openDialog = async () => {
     openWishlist();
@@ -259,10 +311,49 @@ describe('moving a line to the cart', () => {
     fireEvent.press(screen.getByText('Move to Cart'));
     await screen.findByText('Your Wishlist is Empty');
     expect(asked('/customer/WishlistToCart')).toEqual([`itemId=21&qty=1&${defaults}`]);
-    expect(asked('/checkout/cartDetails')).toHaveLength(1);
     expect(showToast).toHaveBeenCalledWith('The item was moved to your cart.', ToastType.success);
     // the cart's badge has the moved line, the wishlist's none
-    expect([badgeOf(2), badgeOf(3)]).toEqual(['1', undefined]);
+    await waitFor(() => expect([badgeOf(2), badgeOf(3)]).toEqual(['1', undefined]));
+    expect(asked('/checkout/cartDetails')).toHaveLength(1);
+  });
+
+  test('the move is told when its reply comes, while the cart is still reloading', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demo.store.respond('/checkout/cartDetails', async () => {
+      await held;
+      return { json: { success: true, cartCount: 1 } };
+    });
+    openWishlist();
+    await screen.findByText('Amber oud oil 12 ml');
+    fireEvent.press(screen.getByText('Move to Cart'));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('The item was moved to your cart.', ToastType.success),
+    );
+    await screen.findByText('Your Wishlist is Empty');
+    expect(badgeOf(2)).toBeUndefined();
+    await act(async () => release());
+    await waitFor(() => expect(badgeOf(2)).toBe('1'));
+  });
+
+  // the wishlist's page 1 was asked for once before the move
+  test.each([
+    ['the cart', '/checkout/cartDetails', 1],
+    ['the wishlist', '/customer/Wishlist', 2],
+  ])('a reload of %s that gets no reply is not the move failing', async (_, path, requests) => {
+    openWishlist();
+    await screen.findByText('Amber oud oil 12 ml');
+    demo.store.fault(path, 'drop');
+    fireEvent.press(screen.getByText('Move to Cart'));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('The item was moved to your cart.', ToastType.success),
+    );
+    await waitFor(() => expect(asked(path)).toHaveLength(requests));
+    await waitFor(() => expect(wishlistData.isLoading).toBe(false));
+    await pause();
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Amber oud oil 12 ml')).toBeNull();
+    expect(asked('/customer/WishlistToCart')).toHaveLength(1);
   });
 
   test.each([

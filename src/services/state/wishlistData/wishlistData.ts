@@ -9,6 +9,8 @@ const NAME = '_WishlistDataBase';
 export class WishlistData {
   wishlistData: JsonMap = {};
   isLoading = false;
+  /** Counts the times the held wishlist was emptied: a page asked for before must not land. */
+  emptied = 0;
 
   constructor() {
     makeObservable(
@@ -45,6 +47,7 @@ export class WishlistData {
   // Emptied in place on purpose: views showing the wishlist keep their content until they rebuild.
   clear(): void {
     emptyInPlace(this.wishlistData);
+    this.emptied += 1;
   }
 
   toString(): string {

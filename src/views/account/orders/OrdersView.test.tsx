@@ -39,8 +39,15 @@ const summary = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-/** `total` invented orders, ten a page; `later` stands in for the replies of pages after 1. */
-function serveOrders(total: number, later?: (page: number) => HandlerResult | undefined) {
+/**
+ * `total` invented orders, ten a page, whose replies say there are `claimed`; `later` stands in
+ * for the replies of pages after 1.
+ */
+function serveOrders(
+  total: number,
+  later?: (page: number) => HandlerResult | undefined,
+  claimed = total,
+) {
   demo.store.respond('/customer/orderList', ({ query }: HandlerContext) => {
     const page = Number(query.get('pageNumber'));
     const instead = page > 1 ? later?.(page) : undefined;
@@ -48,7 +55,7 @@ function serveOrders(total: number, later?: (page: number) => HandlerResult | un
     const first = (page - 1) * 10 + 1;
     const count = Math.max(0, Math.min(10, total - first + 1));
     const orderList = Array.from({ length: count }, (_, i) => summary(String(first + i)));
-    return { json: { success: true, totalCount: total, orderList } };
+    return { json: { success: true, totalCount: claimed, orderList } };
   });
 }
 
@@ -166,6 +173,21 @@ describe('paging', () => {
     await pause();
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(cardsShown()).toBe(10);
+  });
+
+  test('a "totalCount" above what the store holds: paging ends at the first empty page', async () => {
+    serveOrders(12, undefined, 30);
+    openOrders();
+    await screen.findByText('#1');
+    scrollList(100);
+    await waitFor(() => expect(cardsShown()).toBe(12));
+    scrollList(100);
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
+    await waitFor(() => expect(screen.queryByTestId('orders-more-loading')).toBeNull());
+    for (const remaining of [100, 50, 10]) scrollList(remaining);
+    await pause();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(cardsShown()).toBe(12);
   });
 
   test('a later page with no reply offers a retry at the foot, which brings the page', async () => {

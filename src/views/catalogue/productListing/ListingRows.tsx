@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProductItem, productItemPropsOf } from '@/components/ProductItem';
 import { writtenOrEmpty, type ProductSummary } from '@/models/replies';
+import type { WishlistHeart } from '@/services/actions/wishlist';
 
 export const spacing = 20;
 const gridRowHeight = 270;
+const listRowHeight = 175;
 
 export type Row = { key: string; products: ProductSummary[] };
 
@@ -25,6 +27,13 @@ export function toRows(list: ProductSummary[], perRow: number): Row[] {
 
 export const rowKey = (row: Row) => row.key;
 
+// Kept in the product record itself, so a tile built again (after a layout flip, or scrolled
+// far away and back) shows the heart as the shopper left it.
+function keepHeart(summary: ProductSummary, heart: WishlistHeart): void {
+  summary.isInWishlist = heart.inWishlist;
+  summary.wishlistItemId = heart.wishlistItemId;
+}
+
 // A tile is only rebuilt when its product record or the layout changes, not when a page arrives.
 const ListingTile = memo(function ListingTile({
   summary,
@@ -36,6 +45,7 @@ const ListingTile = memo(function ListingTile({
   return (
     <ProductItem
       {...productItemPropsOf(summary, { isHorizontal: isListView, showAddToCart: false })}
+      onHeartChange={(heart) => keepHeart(summary, heart)}
     />
   );
 });
@@ -50,7 +60,10 @@ const sameRow = (a: RowProps, b: RowProps) =>
 
 export const ListingRow = memo(function ListingRow({ products, isListView, padding }: RowProps) {
   return (
-    <View style={[isListView ? styles.listRow : styles.gridRow, { paddingHorizontal: padding }]}>
+    <View
+      style={[isListView ? styles.listRow : styles.gridRow, { paddingHorizontal: padding }]}
+      testID="listing-row"
+    >
       {products.map((summary, index) => (
         <ListingTile key={index} summary={summary} isListView={isListView} />
       ))}
@@ -60,6 +73,5 @@ export const ListingRow = memo(function ListingRow({ products, isListView, paddi
 
 const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', height: gridRowHeight, gap: spacing, marginBottom: spacing },
-  // the list tile is as high as its square picture: it has no way to be stretched to a row height
-  listRow: { marginBottom: spacing },
+  listRow: { height: listRowHeight, marginBottom: spacing },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { usePagedList, type PageLanding } from '@/hooks/usePagedList';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
 import { integerOr, isSuccessStrict, messageOrAbsent } from '@/models/replies';
@@ -52,84 +52,69 @@ export function useProductListing({ id, type }: RootStackParamList['ProductListi
   const choices = useListingChoices(type);
   const { sort, selectedFilters } = choices;
   const [listStore] = useState(() => new ProductListData());
-  const [totalCount, setTotalCount] = useState(1);
-  const [page, setPage] = useState(1);
-  // a later page came without products: there is nothing more to ask for
-  const [pagingEnded, setPagingEnded] = useState(false);
-  // the page whose load got no reply; paging waits for its retry
-  const [failedPage, setFailedPage] = useState<number>();
-  // Counts resets of the listing: a page asked for before the latest reset is dropped.
-  const generation = useRef(0);
+  // the choices of a restart, which this render's state does not hold yet
+  const restartChoices = useRef<Choices>(undefined);
+  const opened = useRef(false);
 
-  const requestPage = (pageNumber: number, choices: Choices): Promise<JsonMap> => {
-    const filterData = getFilterData(choices.selectedFilters);
+  const requestPage = (pageNumber: number): Promise<JsonMap> => {
+    const asked = restartChoices.current ?? { selectedFilters, sort };
+    restartChoices.current = undefined;
+    const { selectedFilters: filters, sort: sorted } = asked;
+    const filterData = getFilterData(filters);
     if (type === 'pravikCat') {
-      return productServices().getPravikProductList(
-        filterData,
-        id,
-        pageNumber,
-        dealsSort(choices.sort),
-      );
+      return productServices().getPravikProductList(filterData, id, pageNumber, dealsSort(sorted));
     }
-    const sortData = isSorted(choices.sort) ? JSON.stringify(choices.sort) : undefined;
+    const sortData = isSorted(sorted) ? JSON.stringify(sorted) : undefined;
     return productServices().getProductList({ filterData, id, page: pageNumber, sortData, type });
   };
 
   // While several first pages can follow one another, only the first success fills the choices.
-  const putFirstPage = (reply: JsonMap) => {
+  const putFirstPage = (reply: JsonMap): PageLanding => {
     if (!isSuccessStrict(reply)) {
       void showToast(messageOrAbsent(reply) ?? texts.unknownError, ToastType.fail);
-      return;
+      return { items: 0, total: 0 };
     }
-    setTotalCount(integerOr(reply.totalCount, 1));
     listStore.putProductListData(reply);
     choices.fillFrom(listStore.productListData);
-  };
-
-  const appendPage = (reply: JsonMap) => {
     const products = reply.productList;
-    if (Array.isArray(products)) {
-      listStore.addProductListData(products);
-    } else {
-      log('listing page without products: paging ends');
-      setPagingEnded(true);
-    }
+    return {
+      items: Array.isArray(products) ? products.length : 0,
+      total: integerOr(reply.totalCount, 1),
+    };
   };
 
-  async function getProducts(pageNumber: number, asked: Choices = { selectedFilters, sort }) {
-    const started = generation.current;
-    const firstPage = listStore.productListData.size === 0;
-    setLoading(listStore, true);
-    setFailedPage(undefined);
-    try {
-      const reply = await requestPage(pageNumber, asked);
-      if (started !== generation.current) return;
-      if (firstPage) putFirstPage(reply);
-      else appendPage(reply);
-    } catch (error) {
-      if (started !== generation.current) return;
-      log(`listing page ${pageNumber} failed:`, String(error));
-      setFailedPage(pageNumber);
-    } finally {
-      if (started === generation.current) setLoading(listStore, false);
+  const appendPage = (reply: JsonMap): PageLanding => {
+    const products = reply.productList;
+    if (!Array.isArray(products)) {
+      log('listing page without products: paging ends');
+      return { items: undefined };
     }
-  }
+    listStore.addProductListData(products);
+    return { items: products.length };
+  };
+
+  const pages = usePagedList({
+    what: 'listing',
+    request: requestPage,
+    place: (pageNumber: number, reply: JsonMap) =>
+      pageNumber === 1 ? putFirstPage(reply) : appendPage(reply),
+    reach: pagingReach,
+    onLoading: (loading) => setLoading(listStore, loading),
+    retryWaitsForPress: true,
+    loadOnOpen: false,
+  });
 
   // A new sort, filter or listing starts again from its first page, whatever is still loading.
   function restart(asked: Choices) {
-    generation.current += 1;
+    restartChoices.current = asked;
     listStore.clearData();
-    setPage(1);
-    setPagingEnded(false);
-    void getProducts(1, asked);
+    pages.reset();
   }
 
   const openListing = () => {
-    if (generation.current > 0) {
-      // another listing in the same screen: only the layout of the previous one stays
-      choices.reset();
-      setTotalCount(1);
-    }
+    // another listing in the same screen: only the layout of the previous one stays
+    if (opened.current) choices.reset();
+    opened.current = true;
     restart({ selectedFilters: new Map(), sort: unsorted });
   };
   // the load below must see this render's listing (useEffectEvent goes stale under observer)
@@ -152,27 +137,16 @@ export function useProductListing({ id, type }: RootStackParamList['ProductListi
     restart({ selectedFilters, sort: chosen });
   };
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    if (contentSize.height - contentOffset.y - layoutMeasurement.height >= pagingReach) return;
-    if (pagingEnded || failedPage !== undefined) return;
-    const loaded = listStore.productListData.get('productList');
-    if ((Array.isArray(loaded) ? loaded.length : 0) >= totalCount) return;
-    if (listStore.isLoading) return;
-    setPage(page + 1);
-    void getProducts(page + 1);
-  };
-
   return {
     isListView,
     setIsListView,
     choices,
     listStore,
-    failedPage,
-    getProducts,
+    failedPage: pages.failedPage,
+    retry: pages.retry,
     showBottomPanel,
     applyFilters,
     chooseSort,
-    onScroll,
+    onScroll: pages.onScroll,
   };
 }

@@ -82,8 +82,8 @@ export function openAccount(): void {
 }
 
 /**
- * Opens the dialer. Asking first whether it can be opened would need the dialer declared to the
- * phone's system, which otherwise answers no on newer phones: the checked address is opened as it is.
+ * Opens the dialer. Newer phones answer "cannot open" for a tel: address the app has not
+ * declared, so the checked address is opened without asking.
  */
 export function callNumber(number: string): void {
   // the dialer takes the number after the blank as it stands

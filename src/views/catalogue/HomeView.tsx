@@ -42,7 +42,7 @@ import {
 import { navigate } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { appExit } from '@/platform/appExit/appExit';
-import { holdsMenu, loadMenu } from '@/services/actions/menu';
+import { loadMenu } from '@/services/actions/menu';
 import { apiServices } from '@/services/api/services';
 import { cartData } from '@/services/state/cart/cartData';
 import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
@@ -83,7 +83,7 @@ export function getData(reloadHome: () => Promise<void>): void {
       .getCart()
       .catch((error: unknown) => log('cart load failed:', String(error)));
   }
-  if (!holdsMenu()) loadMenu().catch((error: unknown) => log('menu load failed:', String(error)));
+  loadMenu().catch((error: unknown) => log('menu load failed:', String(error)));
   if (homeScreenData.homeScreenData.size === 0) void reloadHome();
 }
 

@@ -1,3 +1,4 @@
+import { designPairs, expectNoSeriousViolations } from './axe';
 import {
   asCustomer,
   demo,
@@ -15,11 +16,13 @@ const texts = {
     blocks: ['Shop by category', 'Popular now', 'Our services', 'Offers', 'Scents of the season'],
     coffee: 'Cardamom coffee 250 g',
     saffron: 'Saffron coffee blend 500 g',
+    retry: 'Retry',
   },
   ar: {
     blocks: ['تسوق حسب الفئة', 'الأكثر طلباً', 'خدماتنا', 'العروض', 'روائح الموسم'],
     coffee: 'قهوة بالهيل ٢٥٠ غ',
     saffron: 'خلطة قهوة بالزعفران ٥٠٠ غ',
+    retry: 'إعادة المحاولة',
   },
 } as const;
 
@@ -57,6 +60,28 @@ for (const language of languages) {
       await openHome({ language });
       await tapHomeProduct(page, t.coffee);
       await expectProductPageOver(page, 'home-view', t.coffee);
+    });
+
+    test('a refused first home shows why, and the retry brings the home', async ({
+      page,
+      startApp,
+    }) => {
+      // a fresh install: no home is cached
+      await demo.fault('/catalog/homePageData', 'fail');
+      await startApp({ language });
+      const home = page.getByTestId('home-view');
+      await expect(home.getByText('Demo failure', { exact: true })).toBeVisible();
+      await expect(home.getByTestId('home-blocks')).toHaveCount(0);
+      // the tabs not selected are drawn in the design's faded grey
+      await expectNoSeriousViolations(page, [designPairs.fadedBlackOnWhite]);
+
+      await demo.fault('/catalog/homePageData', null);
+      const asked = (await demo.asked('/catalog/homePageData')).length;
+      await home.getByRole('button', { name: t.retry, exact: true }).click();
+      await expect(page.getByTestId('carousel')).toBeVisible();
+      await expect(page.getByText(t.coffee, { exact: true }).first()).toBeVisible();
+      await expect(home.getByText('Demo failure', { exact: true })).toHaveCount(0);
+      expect(await demo.asked('/catalog/homePageData')).toHaveLength(asked + 1);
     });
 
     test('a customer sees the cart badge in the tab bar', async ({ page, openHome }) => {

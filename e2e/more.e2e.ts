@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { designPairs, expectNoSeriousViolations } from './axe';
 import {
+  appHooks,
   asCustomer,
   demo,
   expect,
@@ -23,6 +25,7 @@ const texts = {
     otherLanguage: 'العربية',
     sms: 'SMS',
     signOut: 'Sign out',
+    retry: 'Retry',
   },
   ar: {
     moreTab: 'المزيد',
@@ -35,6 +38,7 @@ const texts = {
     otherLanguage: 'English',
     sms: 'رسالة نصية',
     signOut: 'تسجيل الخروج',
+    retry: 'إعادة المحاولة',
   },
 } as const;
 
@@ -86,6 +90,34 @@ for (const language of languages) {
       const homes = await demo.queries('/catalog/homePageData');
       expect(homes.length).toBeGreaterThan(homesBefore);
       expect(homes.at(-1)?.get('storeId')).toBe(storeIdOf(next));
+    });
+
+    test('a refused menu is not kept: the tab says why, and the retry brings the menu', async ({
+      page,
+      openHome,
+    }) => {
+      await demo.fault('/catalog/menu', 'fail');
+      await openHome({ language });
+      let more = await openMore(page, language);
+      await expect(more.getByText('Demo failure', { exact: true })).toBeVisible();
+      await expect(button(more, t.account)).toHaveCount(0);
+      await expectNoSeriousViolations(page, [designPairs.fadedBlackOnWhite]);
+      expect(await page.evaluate(() => localStorage.getItem('more_view_data'))).toBeNull();
+
+      // the next opening asks again
+      await (await appHooks(page)).back();
+      await expect(page.getByTestId('more-view')).toHaveCount(0);
+      const asked = (await demo.asked('/catalog/menu')).length;
+      more = await openMore(page, language);
+      await expect(more.getByText('Demo failure', { exact: true })).toBeVisible();
+      expect(await demo.asked('/catalog/menu')).toHaveLength(asked + 1);
+
+      await demo.fault('/catalog/menu', null);
+      await button(more, t.retry).click();
+      for (const name of [t.account, t.settings, t.guestOrders]) {
+        await expect(button(more, name)).toBeVisible();
+      }
+      await expect(more.getByText('Demo failure', { exact: true })).toHaveCount(0);
     });
 
     test('a customer asks for a contact channel, then signs out', async ({ page, openHome }) => {

@@ -1,7 +1,11 @@
 // Where menu buttons and entries lead; read at the tap, since the menu may arrive meanwhile.
+import { Linking } from 'react-native';
+
+import { showRefusal } from '@/hooks/actionOutcomes';
 import {
   hasSubEntries,
   idText,
+  isSuccessLenient,
   menuIconOf,
   menuSectionOf,
   menuTitleOf,
@@ -10,11 +14,14 @@ import {
   type MenuSection,
 } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
+import { navigatorKey } from '@/navigation/navigatorKey';
 import type { MenuHeader } from '@/navigation/routes';
-import { customerToken } from '@/services/session';
+import { loadMenu } from '@/services/actions/menu';
+import { customerToken, sessionTexts } from '@/services/session';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
-import { launchWhatsApp, openUrl } from '@/utilities/constants';
+import { isOpenableAddress, launchWhatsApp } from '@/utilities/constants';
 import { log } from '@/utilities/log';
+import { showToast, ToastType } from '@/utilities/toast';
 
 /** Opens the page of a section or a grid entry, with its own button at the top. */
 export function openMenuPage(
@@ -32,15 +39,57 @@ export function openMenuPage(
   });
 }
 
-/** The account button of the More tab and of the home app bar: a guest signs in first. */
+// an account page already on its way, so a second tap while the menu loads opens no second one
+let accountOpening = false;
+
+const topRouteKey = () =>
+  navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
+
+/**
+ * The account button of the More tab and of the home app bar: a guest signs in first. A customer
+ * whose menu is not loaded gets it loaded, then the page, unless the shopper has moved on.
+ */
 export function openAccount(): void {
   if (!customerToken) {
     void navigate({ name: 'LoginView', params: {} });
     return;
   }
   const account = menuSectionOf(moreViewData.moreViewData, 'account');
-  // without the menu reply there is no page to build
-  if (account) openMenuPage(account);
+  if (account) {
+    openMenuPage(account);
+    return;
+  }
+  if (accountOpening) return;
+  accountOpening = true;
+  const from = topRouteKey();
+  loadMenu()
+    .then(
+      (reply) => {
+        if (topRouteKey() !== from) return;
+        const loaded = menuSectionOf(moreViewData.moreViewData, 'account');
+        if (loaded) openMenuPage(loaded);
+        else if (reply && !isSuccessLenient(reply)) showRefusal(reply, sessionTexts());
+        else void showToast(sessionTexts().unknownError, ToastType.fail);
+      },
+      (error: unknown) => {
+        log('menu load failed:', String(error));
+        if (topRouteKey() === from) void showToast(sessionTexts().unknownError, ToastType.fail);
+      },
+    )
+    .finally(() => {
+      accountOpening = false;
+    });
+}
+
+/**
+ * Opens the dialer. Newer phones answer "cannot open" for a tel: address the app has not
+ * declared, so the checked address is opened without asking.
+ */
+export function callNumber(number: string): void {
+  // the dialer takes the number after the blank as it stands
+  const address = `tel: ${number}`;
+  if (!isOpenableAddress(address)) return;
+  Linking.openURL(address).catch((error: unknown) => log('dialer not opened:', error));
 }
 
 /** A tap on an entry of a More tab grid. */
@@ -48,8 +97,7 @@ export function openMoreEntry(entry: MenuItem): void {
   if (hasSubEntries(entry)) {
     openMenuPage(entry, { imageShare: 0.1, fontShare: 0.03 });
   } else if (entry.pageType === 'callKembri') {
-    // the dialer takes the number after the blank as it stands
-    openUrl(`tel: ${idText(entry.id)}`).catch((error: unknown) => log('dialer not opened:', error));
+    callNumber(idText(entry.id));
   } else {
     void navigate({ name: 'CMSPage', params: { pageId: idText(entry.id) } });
   }

@@ -97,12 +97,18 @@ export async function keepGuestCart(quoteId: string): Promise<void> {
   await preferences.setString('quoteId', quoteId);
 }
 
-/** Switches the store, the texts and the direction to the language of `key` ("2" Arabic). */
+/**
+ * Switches the store, the texts and the direction to the language of `key` ("2" Arabic).
+ * `forgetTexts` empties what was loaded in the old language, once the preference is written: a
+ * write that fails leaves the app as it was.
+ */
 export async function setLanguage(
   key: string,
   changeLocale: (locale: AppLocale) => unknown = () => undefined,
+  forgetTexts: () => void = () => undefined,
 ): Promise<void> {
   await preferences.setString('language_key', key);
+  forgetTexts();
   setStore(key);
   await changeLocale(key === '1' ? 'en' : 'ar');
   replaceStack({ name: 'SplashScreen', params: { newLogin: false, refresh: true } });

@@ -1,16 +1,24 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
 import { resetSession } from '@/services/session';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
+import { showToast, ToastType } from '@/utilities/toast';
 
+import { demoToken } from '@demo-store/fixtures/accounts';
+import type { FaultKind } from '@demo-store/server';
+import { begin, M, withDemoStore } from '@test-utils/demoStore';
 import { renderScreen } from '@test-utils/renderScreen';
 
 import { HomeScreenAppBar } from './HomeScreenAppBar';
 
 jest.mock('@/navigation/navigate');
+jest.mock('@/utilities/toast');
+jest.mock('@/utilities/log');
+
+const demo = withDemoStore();
 
 const items = [{ type: 'orders', title: 'My Orders' }];
 const account = { title: 'My Account', icon: 'https://img.example/account.png', data: items };
@@ -42,7 +50,7 @@ test('categories opens the categories page', () => {
   expect(navigate).toHaveBeenCalledWith({ name: 'CategoriesView', params: {} });
 });
 
-test.each<[string, string | undefined, JsonMap, unknown]>([
+test.each<[string, string | undefined, JsonMap, object]>([
   ['a guest', undefined, { account }, { name: 'LoginView', params: {} }],
   [
     'a customer',
@@ -59,13 +67,48 @@ test.each<[string, string | undefined, JsonMap, unknown]>([
     { account: { title: 'My Account', data: items } },
     { name: 'MoreViewDetails', params: { header: { title: 'My Account' }, items } },
   ],
-  ['a customer before the menu has arrived', 'tok', {}, null],
 ])('the account button for %s', (_, token, menu, expected) => {
   resetSession({ customerToken: token });
   renderBar();
   // the menu arrives after the bar is drawn
   moreViewData.putMoreViewData(menu);
   fireEvent.press(screen.getByRole('button', { name: 'MY Kembri' }));
-  if (expected) expect(navigate).toHaveBeenCalledWith(expected);
-  else expect(navigate).not.toHaveBeenCalled();
+  expect(navigate).toHaveBeenCalledWith(expected);
+});
+
+describe('the account button for a customer whose menu is not loaded', () => {
+  const menuRequests = () => demo.store.log.filter((entry) => entry.path === M + '/catalog/menu');
+
+  test('loads the menu, then opens the account page once, however often it is tapped', async () => {
+    begin({ customerToken: demoToken, storeId: '1' });
+    renderBar();
+    fireEvent.press(screen.getByRole('button', { name: 'MY Kembri' }));
+    fireEvent.press(screen.getByRole('button', { name: 'MY Kembri' }));
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(jest.mocked(navigate).mock.calls).toEqual([
+      [
+        expect.objectContaining({
+          name: 'MoreViewDetails',
+          params: expect.objectContaining({
+            header: expect.objectContaining({ title: 'My account' }),
+          }),
+        }),
+      ],
+    ]);
+    expect(menuRequests()).toHaveLength(1);
+  });
+
+  test.each<[string, FaultKind, string]>([
+    ['refused: its message', 'fail', 'Demo failure'],
+    ['without a reply: the general words', 'drop', 'Unknown Error'],
+  ])('%s', async (_, fault, text) => {
+    begin({ customerToken: demoToken, storeId: '1' });
+    demo.store.fault('/catalog/menu', fault);
+    renderBar();
+    fireEvent.press(screen.getByRole('button', { name: 'MY Kembri' }));
+    await waitFor(() =>
+      expect(jest.mocked(showToast).mock.calls).toEqual([[text, ToastType.fail]]),
+    );
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });

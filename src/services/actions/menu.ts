@@ -1,6 +1,6 @@
 import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
-import { isSuccessStrict } from '@/models/replies';
+import { isSuccessLenient, isSuccessStrict } from '@/models/replies';
 import { user } from '@/models/UserModel';
 import { apiServices, customerServices } from '@/services/api/services';
 import { setLanguage, signOut, storeId } from '@/services/session';
@@ -10,26 +10,40 @@ import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { userData } from '@/services/state/user/userData';
 import { wishlistData } from '@/services/state/wishlistData/wishlistData';
 
-/** Loads the menu when the store holds none; a cached or earlier reply is shown as it is. */
-export async function loadMenu(): Promise<void> {
-  if (Object.keys(moreViewData.moreViewData).length > 0) return;
-  await apiServices().getMoreViewData();
+/** A menu to show is held: neither nothing nor a refusal (kept by an earlier run). */
+export function holdsMenu(): boolean {
+  const menu = moreViewData.moreViewData;
+  return Object.keys(menu).length > 0 && isSuccessLenient(menu);
 }
 
 /**
- * Restarts the app in the language of `key`; the language in use does nothing. The stores that
- * hold texts are emptied so the next screens load them in the new language.
+ * Loads the menu when the store holds none; a cached or earlier reply is shown as it is.
+ * Completes with the reply, or with nothing when no request was needed.
+ */
+export async function loadMenu(): Promise<JsonMap | undefined> {
+  if (holdsMenu()) return undefined;
+  return apiServices().getMoreViewData();
+}
+
+/**
+ * Restarts the app in the language of `key`; the language in use, or an option without a
+ * store id, does nothing. The stores that hold texts are emptied, once the new language is
+ * written, so the next screens load them in it. Fails, with nothing changed, when the
+ * preference cannot be written.
  */
 export async function changeLanguage(
   key: string,
   setLocale: (locale: AppLocale) => unknown,
 ): Promise<boolean> {
-  if (key === storeId()) return false;
-  await homeScreenData.clearHome();
+  if (key === '' || key === storeId()) return false;
+  await setLanguage(key, setLocale, forgetTexts);
+  return true;
+}
+
+function forgetTexts(): void {
+  void homeScreenData.clearHome();
   moreViewData.putMoreViewData({});
   wishlistData.clear();
-  await setLanguage(key, setLocale);
-  return true;
 }
 
 // One request at a time: replies that overtook each other could leave the store with an older

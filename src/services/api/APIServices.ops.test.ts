@@ -350,7 +350,7 @@ const rows: Row[] = [
     call: (a) => a.signOut(),
     method: 'POST',
     endpoint: '/extra/logOut',
-    query: then('token=dev%3Atok%2F1'),
+    query: then('token=cfg-token'),
   },
   {
     op: 'getCMSData',
@@ -712,9 +712,10 @@ describe('the home page', () => {
     expect(homeScreenData.homeScreenData.get('home')).toEqual([]);
   });
 
+  const refusal = { success: false, message: 'Down for a while' };
   test.each<[string, HandlerResult, boolean]>([
     ['an empty object', { json: {} }, false],
-    ['a refusal', { json: { success: false, message: 'Down for a while' } }, false],
+    ['a refusal', { json: refusal }, false],
     ['a JSON list', { json: [{ user: {} }] }, true],
     ['a page of HTML', { body: '<html>busy</html>', contentType: 'text/html' }, true],
   ])('a home reply that is %s changes nothing', async (_, answer, fails) => {
@@ -723,8 +724,21 @@ describe('the home page', () => {
     demo.store.respond('/catalog/homePageData', answer);
     const outcome = api().getHomeScreenData();
     if (fails) await expect(outcome).rejects.toBeInstanceOf(FormatError);
-    else await expect(outcome).resolves.toBeUndefined();
+    else await expect(outcome).resolves.toEqual((answer as { json: JsonMap }).json);
     expect(await everything()).toEqual(before);
+  });
+
+  test.each<[string, JsonMap]>([
+    ['nothing', {}],
+    ['an earlier refusal', { success: false, message: 'Closed' }],
+  ])('a refusal takes the place of %s for the home screen, but is not cached', async (_, held) => {
+    replaceUser(UserModel.fromJson({ customerName: 'Sara', cartCount: 1 }));
+    homeScreenData.putHomeScreenData(held);
+    demo.store.respond('/catalog/homePageData', { json: refusal });
+    await expect(api().getHomeScreenData()).resolves.toEqual(refusal);
+    expect(Object.fromEntries(homeScreenData.homeScreenData)).toEqual(refusal);
+    expect(await preferences.getString('homeScreenData')).toBeUndefined();
+    expect(user.customerName).toBe('Sara');
   });
 });
 
@@ -755,6 +769,18 @@ describe('the menu', () => {
       expect(moreViewData.moreViewData).toEqual({ old: true });
       expect(await preferences.getString('more_view_data')).toBeUndefined();
     }
+    expect(moreViewData.isLoading).toBe(false);
+  });
+
+  test('a refusal holds no menu: the store and the cache keep what they had', async () => {
+    moreViewData.putMoreViewData({ old: true });
+    demo.store.fault('/catalog/menu', 'fail');
+    await expect(api().getMoreViewData()).resolves.toEqual({
+      success: false,
+      message: 'Demo failure',
+    });
+    expect(moreViewData.moreViewData).toEqual({ old: true });
+    expect(await preferences.getString('more_view_data')).toBeUndefined();
     expect(moreViewData.isLoading).toBe(false);
   });
 });
@@ -854,16 +880,13 @@ describe('checkout', () => {
 
 describe('sign-out', () => {
   test.each([
-    ['the token the device obtained', 'dev-42', 'token=dev-42&websiteId=1&storeId=1'],
-    [
-      'the configured token when none was obtained',
-      undefined,
-      'token=cfg-token&websiteId=1&storeId=1',
-    ],
-  ])('sends %s', async (_, obtained, query) => {
+    ['the device obtained a messaging token', 'dev-42'],
+    ['the browser stood in for messaging', 'web-device-token'],
+    ['no messaging token was obtained', undefined],
+  ])('sends the configured token when %s', async (_, obtained) => {
     setDeviceToken(obtained);
     await api().signOut();
-    expect(only().rawQuery).toBe(query);
+    expect(only().rawQuery).toBe('token=cfg-token&websiteId=1&storeId=1');
   });
 });
 

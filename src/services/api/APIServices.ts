@@ -12,7 +12,7 @@ import {
 import { replaceUser, user, UserModel } from '@/models/UserModel';
 import { files } from '@/platform/files/files';
 import { preferences } from '@/platform/preferences/preferences';
-import { defaultParams, deviceToken, keepGuestCart } from '@/services/session';
+import { defaultParams, keepGuestCart } from '@/services/session';
 import { cartData } from '@/services/state/cart/cartData';
 import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
@@ -42,17 +42,24 @@ export class APIServices {
 
   // Home and menu
 
-  async getHomeScreenData(): Promise<void> {
+  /**
+   * Completes with the reply. A refusal is never cached and never takes the place of a home on
+   * screen; with none shown, the home screen shows it.
+   */
+  async getHomeScreenData(): Promise<JsonMap> {
     const reply = await ask(this.headers, 'GET', '/catalog/homePageData', [
       ['websiteId', '1'],
       ['width', '500'],
       ['eTag', settings.eTag],
     ]);
-    if (Object.keys(reply).length === 0) return;
-    // a refusal must not take the place of the home on screen and in the cache
+    if (Object.keys(reply).length === 0) return reply;
     if (!isSuccessLenient(reply)) {
       log('home refused:', messageOrAbsent(reply) ?? '');
-      return;
+      if (!homeScreenData.holdsHome()) {
+        await homeScreenData.clearHome();
+        homeScreenData.putHomeScreenData(reply);
+      }
+      return reply;
     }
     const text = JSON.stringify(reply);
     // the reply on screen came back unchanged: redrawing the whole home would only cost time
@@ -70,16 +77,23 @@ export class APIServices {
       // the home page still shows; only the badges and the greeting miss out
       log('home user:', String(error));
     }
+    return reply;
   }
 
-  async getMoreViewData(): Promise<void> {
+  /** Completes with the reply; a refusal holds no menu, so it is neither stored nor cached. */
+  async getMoreViewData(): Promise<JsonMap> {
     setMenuLoading(true);
     try {
       const reply = decodeMap(
         await defaultsOnlyRequest('/catalog/menu', APIServices.defaultParams, this.headers),
       );
+      if (!isSuccessLenient(reply)) {
+        log('menu refused:', messageOrAbsent(reply) ?? '');
+        return reply;
+      }
       moreViewData.putMoreViewData(reply);
       await preferences.setString('more_view_data', JSON.stringify(moreViewData.moreViewData));
+      return reply;
     } finally {
       setMenuLoading(false);
     }
@@ -252,9 +266,8 @@ export class APIServices {
   }
 
   signOut(): Promise<JsonMap> {
-    // The store unregisters this device's messages; the configured token is only a stand-in.
-    const token = deviceToken || settings.signOutDeviceToken;
-    return ask(this.headers, 'POST', '/extra/logOut', [['token', token]]);
+    // the store expects the configured token here, whatever token messaging gave this device
+    return ask(this.headers, 'POST', '/extra/logOut', [['token', settings.signOutDeviceToken]]);
   }
 
   // Content, search form and partner invoice

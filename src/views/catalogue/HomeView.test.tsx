@@ -14,6 +14,7 @@ import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { showToast, ToastType } from '@/utilities/toast';
 
+import type { FaultKind } from '@demo-store/server';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
 
 import { defaultAspectRatio, getAspectRatio, getWidget, HomeView } from './HomeView';
@@ -403,6 +404,43 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Popular now')).toBeTruthy();
     expect(screen.queryByText(errorText)).toBeNull();
+  });
+
+  test.each<[string, JsonMap, string]>([
+    ['its message', { success: false, message: 'Closed today' }, 'Closed today'],
+    ['the general words without a message', { success: false }, 'Unknown Error'],
+  ])('a refusal the store holds shows %s and a retry', (_, reply, text) => {
+    fillStores(reply);
+    renderHome();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  test.each<[string, FaultKind | null, string]>([
+    ['refused: its message', 'fail', 'Demo failure'],
+    ['with nothing in it: the error', null, errorText],
+  ])('a first load %s, and the retry brings the home', async (_, fault, text) => {
+    fillStores();
+    homeScreenData.putHomeScreenData({});
+    if (fault) demo.store.fault('/catalog/homePageData', fault, { times: 1 });
+    else demo.store.respond('/catalog/homePageData', { json: {} });
+    renderHome();
+    expect(await screen.findByText(text)).toBeTruthy();
+    demo.store.reset();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Popular now')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  test('a refused refresh keeps the blocks shown and says why', async () => {
+    fillStores({ home: [categoryButtons] });
+    demo.store.fault('/catalog/homePageData', 'fail', { times: 1 });
+    renderHome();
+    pullToRefresh();
+    await waitFor(() => expect(toasts()).toEqual([['Demo failure', ToastType.fail]]));
+    expect(screen.getByText('Shop by category')).toBeTruthy();
+    expect(homeScreenData.homeScreenData.get('home')).toEqual([categoryButtons]);
   });
 
   test('a failed refresh keeps the blocks shown and says so', async () => {

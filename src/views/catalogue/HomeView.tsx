@@ -6,9 +6,7 @@ import {
   Easing,
   FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
-  Text,
   View,
   type RefreshControlProps,
 } from 'react-native';
@@ -23,6 +21,7 @@ import { HorizontalProductListing } from '@/components/HorizontalProductListing'
 import { LoadFailed } from '@/components/LoadFailed';
 import { ProductItem, productItemPropsOf } from '@/components/ProductItem';
 import { settings } from '@/config/settings';
+import { showRefusal } from '@/hooks/actionOutcomes';
 import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonValue } from '@/models/json';
@@ -31,6 +30,8 @@ import {
   homeBlockStyleOf,
   homeLinksOf,
   homeProductsOf,
+  isSuccessLenient,
+  shownMessage,
   stringOrAbsent,
   stringOrEmpty,
   writtenNumberOrAbsent,
@@ -41,14 +42,13 @@ import {
 import { navigate } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
 import { appExit } from '@/platform/appExit/appExit';
+import { loadMenu } from '@/services/actions/menu';
 import { apiServices } from '@/services/api/services';
 import { cartData } from '@/services/state/cart/cartData';
 import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
-import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { AppColors } from '@/utilities/appColors';
 import { loadingWidget, navigateToPages } from '@/utilities/constants';
 import { log } from '@/utilities/log';
-import { AppTextStyle } from '@/utilities/textStyles';
 import { showToast, ToastType } from '@/utilities/toast';
 import { whenIdle } from '@/utilities/whenIdle';
 import { preloadOnDemandScreens } from '@/views/loadOnDemandScreens';
@@ -83,11 +83,7 @@ export function getData(reloadHome: () => Promise<void>): void {
       .getCart()
       .catch((error: unknown) => log('cart load failed:', String(error)));
   }
-  if (Object.keys(moreViewData.moreViewData).length === 0) {
-    apiServices()
-      .getMoreViewData()
-      .catch((error: unknown) => log('menu load failed:', String(error)));
-  }
+  loadMenu().catch((error: unknown) => log('menu load failed:', String(error)));
   if (homeScreenData.homeScreenData.size === 0) void reloadHome();
 }
 
@@ -180,16 +176,20 @@ export const HomeView = observer(function HomeView({ navigation, route }: Props)
     setLoadFailed(false);
     homeScreenData.toggleLoading();
     try {
-      await apiServices().getHomeScreenData();
+      const reply = await apiServices().getHomeScreenData();
+      // the blocks shown stay after a refusal, so the shopper is told they are not fresh
+      if (!isSuccessLenient(reply) && homeScreenData.holdsHome()) showRefusal(reply, texts);
+      if (homeScreenData.homeScreenData.size === 0) setLoadFailed(true);
     } catch (error) {
       log('home load failed:', String(error));
       // blocks already shown stay; without any there is only the error to show
-      if (homeScreenData.homeScreenData.size === 0) setLoadFailed(true);
+      if (!homeScreenData.holdsHome()) setLoadFailed(true);
       else void showToast(texts.unknownError, ToastType.fail);
     } finally {
       homeScreenData.toggleLoading();
     }
   };
+  const retry = () => void getHomeScreenData();
 
   useEffect(() => {
     if (!nextPage) return;
@@ -246,13 +246,13 @@ export const HomeView = observer(function HomeView({ navigation, route }: Props)
           content={
             loadFailed ? (
               <LoadFailed
-                onRetry={() => void getHomeScreenData()}
+                onRetry={retry}
                 refreshControl={refreshControl}
                 testID="home-error"
                 retryTestID="home-retry"
               />
             ) : (
-              <HomeContent refreshControl={refreshControl} />
+              <HomeContent refreshControl={refreshControl} onRetry={retry} />
             )
           }
         />
@@ -265,15 +265,23 @@ export const HomeView = observer(function HomeView({ navigation, route }: Props)
 
 const HomeContent = observer(function HomeContent({
   refreshControl,
+  onRetry,
 }: {
   refreshControl: ReactElement<RefreshControlProps>;
+  onRetry: () => void;
 }) {
+  const texts = useAppLocalizations();
   const home: HomePageData = Object.fromEntries(homeScreenData.homeScreenData);
   if (home.success === false) {
+    // a pull cannot be done with a mouse: the refusal has its own retry button
     return (
-      <ScrollView contentContainerStyle={styles.centred} refreshControl={refreshControl}>
-        <Text style={[AppTextStyle.regular(), styles.message]}>{stringOrEmpty(home.message)}</Text>
-      </ScrollView>
+      <LoadFailed
+        message={shownMessage(home, texts.unknownError, false)}
+        onRetry={onRetry}
+        refreshControl={refreshControl}
+        testID="home-refused"
+        retryTestID="home-retry"
+      />
     );
   }
   return (
@@ -347,8 +355,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   fill: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { textAlign: 'center' },
   // the last block can be scrolled clear of the messenger button
   list: { paddingBottom: 88 },
   // the heading lines up with the button rows' headings

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BuildButton } from '@/components/buttons/BuildButton';
@@ -8,7 +9,8 @@ export type GridCell = { entry: MenuSection | MenuItem; onTap: () => void };
 
 /**
  * Buttons in rows of `columns`, growing with its page rather than scrolling. Sizes are shares of
- * the screen width; without them the buttons keep their default sizes.
+ * the screen width; without them the buttons keep their default sizes. With `cellAspectRatio`
+ * (width over height) the cells share the grid's width between the gaps and take that shape.
  */
 export function MenuGrid({
   cells,
@@ -16,6 +18,7 @@ export function MenuGrid({
   imageShare,
   fontShare,
   gapShare = 0,
+  cellAspectRatio,
   testID,
 }: {
   cells: readonly GridCell[];
@@ -23,18 +26,31 @@ export function MenuGrid({
   imageShare?: number;
   fontShare?: number;
   gapShare?: number;
+  cellAspectRatio?: number;
   testID?: string;
 }) {
   const { width: w } = useWindowDimensions();
   const names = useAccessibilityNames();
+  const [gridWidth, setGridWidth] = useState<number>();
   const gap = w * gapShare;
+  const shaped = cellAspectRatio !== undefined;
+  // rounded down, so that rounding never pushes the last cell of a row onto the next
+  const cellWidth =
+    shaped && gridWidth !== undefined
+      ? Math.floor(((gridWidth - gap * (columns - 1)) / columns) * 100) / 100
+      : undefined;
+  const cellStyle =
+    cellWidth !== undefined && cellAspectRatio !== undefined
+      ? { width: cellWidth, height: cellWidth / cellAspectRatio }
+      : { width: `${100 / columns}%` as const, paddingHorizontal: gap / 2 };
   return (
-    <View style={styles.grid} testID={testID}>
+    <View
+      style={[styles.grid, cellWidth !== undefined && { columnGap: gap }]}
+      onLayout={shaped ? (event) => setGridWidth(event.nativeEvent.layout.width) : undefined}
+      testID={testID}
+    >
       {cells.map(({ entry, onTap }, index) => (
-        <View
-          key={index}
-          style={[styles.cell, { width: `${100 / columns}%`, paddingHorizontal: gap / 2 }]}
-        >
+        <View key={index} style={[styles.cell, cellStyle]} testID={testID && `${testID}-cell`}>
           <BuildButton
             title={menuTitleOf(entry)}
             url={menuIconOf(entry)}

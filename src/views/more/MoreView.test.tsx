@@ -2,10 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigate } from '@/navigation/navigate';
+import { preferences } from '@/platform/preferences/preferences';
 import { apiServices } from '@/services/api/services';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
+import type { FaultKind } from '@demo-store/server';
 import { begin, M, withDemoStore } from '@test-utils/demoStore';
 import { renderScreen } from '@test-utils/renderScreen';
 
@@ -33,9 +35,10 @@ async function openMore(locale: 'en' | 'ar' = 'en') {
 const guest = { websiteId: '1', storeId: '1' };
 const customer = { customerToken: demoToken, storeId: '1' };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   moreViewData.putMoreViewData({});
+  await preferences.clear();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -75,6 +78,32 @@ describe('the first grid', () => {
     await waitFor(() =>
       expect(screen.queryByText('Error loading data. Please try again.')).not.toBeNull(),
     );
+  });
+});
+
+describe('a menu that does not come', () => {
+  test.each<[string, FaultKind, string]>([
+    ['a refusal shows its message', 'fail', 'Demo failure'],
+    ['no reply shows the error text', 'drop', 'Error loading data. Please try again.'],
+  ])('%s; nothing is kept and the retry asks again', async (_, fault, text) => {
+    begin(guest);
+    demo.store.fault('/catalog/menu', fault, { times: 1 });
+    renderScreen(MoreView, 'MoreView', {});
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(moreViewData.moreViewData).toEqual({});
+    expect(await preferences.getString('more_view_data')).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByTestId('more-list')).not.toBeNull());
+    expect(sectionCaptions()).toEqual(['My account', 'Settings', 'Guest orders']);
+    expect(menuRequests()).toHaveLength(2);
+  });
+
+  test('a refusal an earlier run kept is asked for again', async () => {
+    begin(guest);
+    moreViewData.putMoreViewData({ success: false, message: 'Demo failure' });
+    await openMore();
+    expect(menuRequests()).toHaveLength(1);
+    expect(sectionCaptions()).toEqual(['My account', 'Settings', 'Guest orders']);
   });
 });
 
@@ -119,8 +148,11 @@ describe('taps', () => {
       name: 'MoreViewDetails',
       params: { header: { title: 'Help', imageShare: 0.1, fontShare: 0.03 } },
     });
+    // newer phones say no to tel: addresses the app did not declare: the dialer opens anyway
+    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
     fireEvent.press(screen.getByRole('button', { name: 'Call us' }));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('tel: 22000000'));
+    jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
     fireEvent.press(screen.getAllByTestId('social-account')[1]!);
     await waitFor(() =>
       expect(Linking.openURL).toHaveBeenLastCalledWith('https://example.com/kembri-videos'),

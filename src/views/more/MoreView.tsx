@@ -1,26 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingWhatsapp } from '@/components/buttons/FloatingWhatsapp';
 import { Divider } from '@/components/Divider';
 import { BuildBottomNavBar } from '@/components/homeScreen/BuildBottomNavBar';
+import { LoadFailed } from '@/components/LoadFailed';
 import { openAccount, openMenuPage, openMoreEntry } from '@/hooks/menuPages';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import {
+  isSuccessLenient,
   menuGroupsOf,
   menuSectionOf,
+  shownMessage,
   socialAccountsOf,
   type MenuData,
   type MenuItem,
 } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
-import { loadMenu } from '@/services/actions/menu';
+import { holdsMenu, loadMenu } from '@/services/actions/menu';
 import { customerToken } from '@/services/session';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { AppColors } from '@/utilities/appColors';
-import { errorWidget, loadingWidget } from '@/utilities/constants';
+import { loadingWidget } from '@/utilities/constants';
 import { heading } from '@/utilities/headings';
 import { log } from '@/utilities/log';
 import { AppTextStyle } from '@/utilities/textStyles';
@@ -71,19 +74,57 @@ const MenuList = observer(function MenuList() {
   );
 });
 
+// How the tab's own load of the menu ended when it brought no menu.
+type Failure = { message?: string };
+
 /** The fifth tab: the menu reply's buttons and the store's social links. */
 export const MoreView = observer(function MoreView() {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  // the tab asks at once when the store holds no menu: no error flashes before the request
+  const [asking, setAsking] = useState(() => !holdsMenu());
+  const [failure, setFailure] = useState<Failure | undefined>(undefined);
 
-  useEffect(() => {
-    loadMenu().catch((error: unknown) => log('menu load failed:', String(error)));
-  }, []);
+  const getData = useCallback(() => {
+    setFailure(undefined);
+    setAsking(true);
+    loadMenu()
+      .then(
+        (reply): Failure | undefined => {
+          if (holdsMenu()) return undefined;
+          // a refusal says why; any other reply without a menu is a load that failed
+          return reply && !isSuccessLenient(reply)
+            ? { message: shownMessage(reply, texts.unknownError, false) }
+            : {};
+        },
+        (error: unknown): Failure => {
+          log('menu load failed:', String(error));
+          return {};
+        },
+      )
+      .then((outcome) => {
+        setFailure(outcome);
+        setAsking(false);
+      });
+  }, [texts]);
 
+  useEffect(getData, [getData]);
+
+  const held = holdsMenu();
   let body: ReactNode;
-  if (moreViewData.isLoading) body = <View style={styles.centre}>{loadingWidget()}</View>;
-  else if (Object.keys(moreViewData.moreViewData).length === 0) body = errorWidget;
-  else body = <MenuList />;
+  if (moreViewData.isLoading || (asking && !held)) {
+    body = <View style={styles.centre}>{loadingWidget()}</View>;
+  } else if (held) body = <MenuList />;
+  else {
+    body = (
+      <LoadFailed
+        message={failure?.message}
+        onRetry={getData}
+        testID="more-failed"
+        retryTestID="more-retry"
+      />
+    );
+  }
 
   return (
     <View style={styles.page} testID="more-view">

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { JsonMap, JsonValue } from '@/models/json';
 import { user } from '@/models/UserModel';
@@ -6,8 +7,9 @@ import { navigate, replaceStack } from '@/navigation/navigate';
 import { preferences } from '@/platform/preferences/preferences';
 import { sharedTexts } from '@/platform/share/share.web';
 import { apiServices } from '@/services/api/services';
-import { customerToken, defaultParams } from '@/services/session';
+import { customerToken, defaultParams, storeId } from '@/services/session';
 import { cartData } from '@/services/state/cart/cartData';
+import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { userData } from '@/services/state/user/userData';
 import { showToast, ToastType } from '@/utilities/toast';
@@ -44,10 +46,13 @@ async function openSection(key: 'account' | 'settings', as: Record<string, strin
 const customer = { customerToken: demoToken, storeId: '1' };
 
 beforeEach(async () => {
+  jest.restoreAllMocks();
   jest.clearAllMocks();
   moreViewData.putMoreViewData({});
   sharedTexts.length = 0;
   await preferences.clear();
+  jest.spyOn(preferences, 'setString');
+  jest.spyOn(homeScreenData, 'clearHome');
 });
 
 describe('the language radio', () => {
@@ -75,6 +80,54 @@ describe('the language radio', () => {
     ]);
     // the next screens ask for the menu again, in Arabic
     expect(moreViewData.moreViewData).toEqual({});
+    // the stores are emptied only once the language is written
+    const writes = jest.mocked(preferences.setString).mock;
+    const written =
+      writes.invocationCallOrder[writes.calls.findIndex(([key]) => key === 'language_key')];
+    expect(written).toBeLessThan(
+      jest.mocked(homeScreenData.clearHome).mock.invocationCallOrder[0]!,
+    );
+  });
+
+  test('a language that cannot be written says so and leaves the app as it was', async () => {
+    await openSection('settings', { websiteId: '1', storeId: '1' });
+    homeScreenData.putHomeScreenData({ home: [] });
+    const menu = moreViewData.moreViewData;
+    jest.mocked(preferences.setString).mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByRole('radio', { name: 'العربية' }));
+    await waitFor(() =>
+      expect(jest.mocked(showToast).mock.calls).toEqual([['Unknown Error', ToastType.fail]]),
+    );
+    expect(replaceStack).not.toHaveBeenCalled();
+    expect([storeId(), moreViewData.moreViewData, homeScreenData.homeScreenData.size]).toEqual([
+      '1',
+      menu,
+      1,
+    ]);
+  });
+
+  test('a language without its store id cannot be chosen', async () => {
+    begin({ websiteId: '1', storeId: '1' });
+    renderScreen(MoreViewDetails, 'MoreViewDetails', {
+      header: { title: 'Settings' },
+      items: [
+        {
+          id: 'language',
+          title: 'Language',
+          data: [
+            { id: 'en', title: 'English', storeId: '1' },
+            { id: 'fr', title: 'Français' },
+          ],
+        },
+      ],
+    });
+    const french = screen.getByRole('radio', { name: 'Français' });
+    expect(french.props.accessibilityState).toMatchObject({ checked: false, disabled: true });
+    fireEvent.press(french);
+    await pause();
+    expect(replaceStack).not.toHaveBeenCalled();
+    expect(preferences.setString).not.toHaveBeenCalled();
+    expect(storeId()).toBe('1');
   });
 });
 
@@ -107,13 +160,40 @@ describe('contact channels', () => {
     });
   });
 
-  test('a refused request shows its message as a failure', async () => {
-    await openSection('settings', customer);
-    demo.store.fault('/customer/PreferredCommunicationChannel', 'fail');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'SMS' }));
-    await waitFor(() =>
-      expect(jest.mocked(showToast).mock.calls).toEqual([['Demo failure', ToastType.fail]]),
+  const ticked = (name: string) =>
+    screen.getByRole('checkbox', { name }).props.accessibilityState.checked as boolean;
+  // the channel options as the menu held in the app has them
+  const held = () =>
+    Object.fromEntries(
+      ((moreViewData.moreViewData.settings as JsonMap).data as JsonMap[])
+        .filter((item) => item.id === 'channels')
+        .flatMap((item) => item.data as JsonMap[])
+        .map((option) => [option.id, option.isSelected]),
     );
+
+  test.each<[string, FaultKind, string]>([
+    ['refused: its message', 'fail', 'Demo failure'],
+    ['without a reply: the general words', 'drop', 'Unknown Error'],
+  ])('a tick the store did not take goes back, %s', async (_, fault, text) => {
+    await openSection('settings', customer);
+    demo.store.fault('/customer/PreferredCommunicationChannel', fault);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'SMS' }));
+    expect(ticked('SMS')).toBe(true);
+    await waitFor(() =>
+      expect(jest.mocked(showToast).mock.calls).toEqual([[text, ToastType.fail]]),
+    );
+    expect([ticked('E-mail'), ticked('SMS')]).toEqual([true, false]);
+    expect(held()).toEqual({ email: true, sms: false, whatsapp: false });
+  });
+
+  test('a refused tick followed by one the store took ends with the one it took', async () => {
+    await openSection('settings', customer);
+    demo.store.fault('/customer/PreferredCommunicationChannel', 'fail', { times: 1 });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'SMS' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'E-mail' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledTimes(2));
+    expect([ticked('E-mail'), ticked('SMS')]).toEqual([false, true]);
+    expect(held()).toEqual({ email: false, sms: true, whatsapp: false });
   });
 });
 
@@ -216,6 +296,30 @@ test('a grid entry with sub-entries opens their page, whose header opens the ent
     [{ name: 'CMSPage', params: { pageId: 'help' } }],
     [{ name: 'FAQView', params: { pageId: 'faq-orders' } }],
   ]);
+});
+
+test('grid cells share the width between the gaps, each three quarters as wide as high', () => {
+  begin(customer);
+  const entry = (id: string) => ({ id, title: id, icon: `https://img.example/${id}.png` });
+  renderScreen(MoreViewDetails, 'MoreViewDetails', {
+    header: { title: 'Service' },
+    items: ['a', 'b', 'c', 'd', 'e'].map(entry),
+  });
+  const { width } = Dimensions.get('window');
+  fireEvent(screen.getByTestId('menu-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 366, height: 0 } },
+  });
+  const gap = StyleSheet.flatten(screen.getByTestId('menu-grid').props.style).columnGap as number;
+  expect(gap).toBeCloseTo(width * 0.05);
+  const cells = screen
+    .getAllByTestId('menu-grid-cell')
+    .map((cell) => StyleSheet.flatten(cell.props.style) as { width: number; height: number });
+  expect(cells).toHaveLength(5);
+  for (const cell of cells) {
+    expect(cell.width * 4 + gap * 3).toBeLessThanOrEqual(366);
+    expect(cell.width * 4 + gap * 3).toBeGreaterThan(365.9);
+    expect(cell.width / cell.height).toBeCloseTo(0.75);
+  }
 });
 
 test('a page whose first entry has neither a picture nor options shows only its header', () => {

@@ -29,6 +29,8 @@ import { useMenuActions } from './useMenuActions';
 type Props = StackScreenProps<RootStackParamList, 'MoreViewDetails'>;
 
 const gridColumns = 4;
+// a cell is three quarters as wide as high
+const gridCellAspectRatio = 3 / 4;
 
 /** A menu page: the entries of one section or grid entry, and the actions they stand for. */
 export const MoreViewDetails = observer(function MoreViewDetails({ route }: Props) {
@@ -63,6 +65,7 @@ export const MoreViewDetails = observer(function MoreViewDetails({ route }: Prop
         imageShare={0.1}
         fontShare={0.03}
         gapShare={0.05}
+        cellAspectRatio={gridCellAspectRatio}
         testID="menu-grid"
       />
     );

@@ -32,11 +32,13 @@ function OptionTile({
   option,
   multi,
   checked,
+  disabled,
   onPress,
 }: {
   option: MenuOption;
   multi: boolean;
   checked: boolean;
+  disabled: boolean;
   onPress: () => void;
 }) {
   const icon = multi
@@ -49,15 +51,23 @@ function OptionTile({
   return (
     <Pressable
       onPress={onPress}
+      // only a tile that cannot be chosen says so
+      disabled={disabled || undefined}
       accessibilityRole={multi ? 'checkbox' : 'radio'}
       accessibilityState={{ checked }}
       // the browser build reads the state from here
       aria-checked={checked}
+      aria-disabled={disabled || undefined}
       accessibilityLabel={menuTitleOf(option)}
       style={styles.tile}
       testID={`option-${textOrEmpty(option.id)}`}
     >
-      <MaterialIcons aria-hidden name={icon} size={24} color={AppColors.secondaryColor} />
+      <MaterialIcons
+        aria-hidden
+        name={icon}
+        size={24}
+        color={disabled ? AppColors.fadedBlack : AppColors.secondaryColor}
+      />
       {/* the title reads from the start side of the layout */}
       <Text
         numberOfLines={1}
@@ -100,6 +110,8 @@ export function getRadioList(item: MenuItem, index: number, events: OptionEvents
                 option={option}
                 multi={multi}
                 checked={multi ? events.isTicked(option) : optionStoreIdOf(option) === storeId()}
+                // a language without its store id leads nowhere
+                disabled={!multi && item.id === 'language' && optionStoreIdOf(option) === ''}
                 onPress={() => (multi ? events.onToggle(option) : events.onChoose(item, option))}
               />
             </View>

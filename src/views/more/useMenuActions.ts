@@ -4,10 +4,12 @@ import { settings } from '@/config/settings';
 import { showReply } from '@/hooks/actionOutcomes';
 import { MyAppContext, setLocale } from '@/l10n/appLocale';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
+import type { JsonMap } from '@/models/json';
 import {
   hasSubEntries,
   isMultiSelectorRow,
   isOptionSelected,
+  isSuccessStrict,
   optionStoreIdOf,
   subEntriesOf,
   textOrEmpty,
@@ -20,15 +22,22 @@ import {
   sendCommunicationChannels,
   signOutCustomer,
 } from '@/services/actions/menu';
+import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { openUrl } from '@/utilities/constants';
 import { log } from '@/utilities/log';
 import { showToast, ToastType } from '@/utilities/toast';
 
-/** The channel ids the server marked as chosen, from every channel row, in list order. */
-function initialChannels(items: readonly MenuItem[]): string[] {
+/** The check box options of every channel row. */
+function channelOptions(items: readonly MenuItem[]): MenuOption[] {
   return items
     .filter((item) => isMultiSelectorRow(item) && hasSubEntries(item))
-    .flatMap((item) => subEntriesOf(item).filter(isOptionSelected))
+    .flatMap((item) => subEntriesOf(item));
+}
+
+/** The channel ids the server marked as chosen, from every channel row, in list order. */
+function initialChannels(items: readonly MenuItem[]): string[] {
+  return channelOptions(items)
+    .filter(isOptionSelected)
     .map((option) => textOrEmpty(option.id));
 }
 
@@ -39,32 +48,52 @@ export function useMenuActions(items: readonly MenuItem[]) {
   const [selectedChannels, setSelectedChannels] = useState(() => initialChannels(items));
   // the list as the last tap left it, for taps that come before the next render
   const channels = useRef(selectedChannels);
+  // the list the store last took, and how many lists were sent
+  const accepted = useRef(selectedChannels);
+  const sent = useRef(0);
+
+  // the boxes and the menu held in the app show the same choice
+  const showChannels = (chosen: readonly string[]) => {
+    for (const option of channelOptions(items)) {
+      const ticked = chosen.includes(textOrEmpty(option.id));
+      if (isOptionSelected(option) !== ticked) moreViewData.putOptionSelected(option, ticked);
+    }
+    channels.current = [...chosen];
+    setSelectedChannels(channels.current);
+  };
 
   const setPreferedCommunicationChannel = async (chosen: readonly string[]) => {
+    const number = ++sent.current;
+    let reply: JsonMap | undefined;
     try {
-      const reply = await sendCommunicationChannels(chosen);
-      showReply(reply, texts);
+      reply = await sendCommunicationChannels(chosen);
     } catch (error) {
       log('channels not sent:', String(error));
     }
+    const taken = reply !== undefined && isSuccessStrict(reply);
+    if (taken) accepted.current = [...chosen];
+    // a later list on its way decides what the store ends with; without one the boxes go back
+    else if (number === sent.current) showChannels(accepted.current);
+    if (reply) showReply(reply, texts);
+    else void showToast(texts.unknownError, ToastType.fail);
   };
 
   const onToggle = (option: MenuOption) => {
     const id = textOrEmpty(option.id);
-    // the store's map keeps the choice for the rest of the run
-    (option as Record<string, unknown>).isSelected = !isOptionSelected(option);
     const next = channels.current.includes(id)
       ? channels.current.filter((each) => each !== id)
       : [...channels.current, id];
-    channels.current = next;
-    setSelectedChannels(next);
+    showChannels(next);
     void setPreferedCommunicationChannel(next);
   };
 
   const onChoose = (item: MenuItem, option: MenuOption) => {
     if (item.id !== 'language') return;
     changeLanguage(optionStoreIdOf(option), (locale) => setLocale(app, locale)).catch(
-      (error: unknown) => log('language not changed:', String(error)),
+      (error: unknown) => {
+        log('language not changed:', String(error));
+        void showToast(texts.unknownError, ToastType.fail);
+      },
     );
   };
 

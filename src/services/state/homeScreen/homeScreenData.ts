@@ -45,6 +45,11 @@ export class HomeScreenData {
     this.homeScreenData.clear();
   }
 
+  /** A home reply to show is held: neither nothing nor a refusal. */
+  holdsHome(): boolean {
+    return this.homeScreenData.size > 0 && this.homeScreenData.get('success') !== false;
+  }
+
   toString(): string {
     return describeFields({ homeScreenData: this.homeScreenData, isLoading: this.isLoading });
   }

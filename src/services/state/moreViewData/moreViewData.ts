@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { JsonMap } from '@/models/json';
+import type { MenuOption } from '@/models/replies';
 import { describeFields } from '@/services/state/storeText';
 
 const NAME = '_MoreViewDataBase';
@@ -18,6 +19,7 @@ export class MoreViewData {
         isLoading: observable,
         putMoreViewData: action(`${NAME}.putMoreViewData`),
         toggleLoading: action(`${NAME}.toggleLoading`),
+        putOptionSelected: action(`${NAME}.putOptionSelected`),
       },
       { name: NAME },
     );
@@ -29,6 +31,12 @@ export class MoreViewData {
 
   toggleLoading(): void {
     this.isLoading = !this.isLoading;
+  }
+
+  /** A check box option of the menu held here keeps its state for the rest of the run. */
+  putOptionSelected(option: MenuOption, selected: boolean): void {
+    // written in place: the open menu pages hold these very maps
+    (option as JsonMap).isSelected = selected;
   }
 
   toString(): string {

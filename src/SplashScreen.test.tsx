@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { JsonMap } from '@/models/json';
 import { preferences } from '@/platform/preferences/preferences';
 import { cartData } from '@/services/state/cart/cartData';
 import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
@@ -69,6 +70,11 @@ async function sessionKept(app: App): Promise<Record<string, string>> {
   }
   return kept;
 }
+
+const addsSent = () =>
+  demo.store.log
+    .filter((entry) => entry.path.endsWith('/checkout/addtoCart'))
+    .map((entry) => entry.rawQuery);
 
 const defaultsOf = (app: App) => [...app.api.APIServices.defaultParams];
 
@@ -158,40 +164,49 @@ describe('the home reply at start', () => {
 });
 
 describe('mergeCart', () => {
-  test('adds every guest line at once, shows a refused line and reloads the cart at the end', async () => {
-    const refused = 'The requested qty is not available';
-    demo.store.respond('/catalog/homePageData', home('Fresh'));
-    demo.store.respond('/checkout/addtoCart', ({ query }) =>
-      query.get('productId') === '3'
-        ? { json: { success: false, message: refused } }
-        : { json: { success: true, message: 'Added', cartCount: 2 } },
-    );
-    demo.store.respond('/checkout/cartDetails', {
-      json: { success: true, cartCount: 2, items: [] },
-    });
-    const app = await freshProcess({ customerToken: 'tok' });
-    const toasts = jest.spyOn(app.toast, 'showToast').mockResolvedValue();
-    app.cartData.putCartData({
-      items: [
-        { productId: 1, qty: 2 },
-        { productId: '2', qty: 1 },
-        { productId: 3, qty: 5 },
-      ],
-    });
-    await app.splash.getData(true, false);
+  test.each<[string, JsonMap, string]>([
+    [
+      'its message',
+      { success: false, message: 'The requested qty is not available' },
+      'The requested qty is not available',
+    ],
+    ['the general words without one', { success: false }, 'Unknown Error'],
+  ])(
+    'adds every guest line at once, shows a refused line with %s and reloads the cart at the end',
+    async (_, refusal, shown) => {
+      demo.store.respond('/catalog/homePageData', home('Fresh'));
+      demo.store.respond('/checkout/addtoCart', ({ query }) =>
+        query.get('productId') === '3'
+          ? { json: refusal }
+          : { json: { success: true, message: 'Added', cartCount: 2 } },
+      );
+      demo.store.respond('/checkout/cartDetails', {
+        json: { success: true, cartCount: 2, items: [] },
+      });
+      const app = await freshProcess({ customerToken: 'tok', quoteId: '9' });
+      const toasts = jest.spyOn(app.toast, 'showToast').mockResolvedValue();
+      app.cartData.putCartData({
+        items: [
+          { productId: 1, qty: 2 },
+          { productId: '2', qty: 1 },
+          { productId: 3, qty: 5 },
+        ],
+      });
+      await app.splash.getData(true, false);
 
-    const adds = demo.store.log.filter((entry) => entry.path.endsWith('/checkout/addtoCart'));
-    expect(adds.map((entry) => entry.rawQuery)).toEqual([
-      'productId=1&qty=2&customerToken=tok&storeId=1',
-      'productId=2&qty=1&customerToken=tok&storeId=1',
-      'productId=3&qty=5&customerToken=tok&storeId=1',
-    ]);
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith(refused, app.toast.ToastType.fail));
-    await waitFor(() => {
-      const last = demo.store.log[demo.store.log.length - 1];
-      expect(last.path).toMatch(/\/checkout\/cartDetails$/);
-    });
-  });
+      expect(addsSent()).toEqual([
+        'productId=1&qty=2&customerToken=tok&storeId=1',
+        'productId=2&qty=1&customerToken=tok&storeId=1',
+        'productId=3&qty=5&customerToken=tok&storeId=1',
+      ]);
+      await waitFor(() => expect(toasts).toHaveBeenCalledWith(shown, app.toast.ToastType.fail));
+      expect(toasts).toHaveBeenCalledTimes(1);
+      await waitFor(() => {
+        const last = demo.store.log[demo.store.log.length - 1];
+        expect(last.path).toMatch(/\/checkout\/cartDetails$/);
+      });
+    },
+  );
 
   test('a line that gets no reply is kept with the cart id and sent again at the next start', async () => {
     demo.store.respond('/catalog/homePageData', home('Fresh'));
@@ -241,10 +256,89 @@ describe('mergeCart', () => {
   });
 });
 
+describe('once per sign-in', () => {
+  const guestLines = [
+    { productId: '1', qty: 2 },
+    { productId: '2', qty: 1 },
+  ];
+
+  test('the note of lines to merge loses each line as its reply comes; a restart sends only what is left', async () => {
+    demo.store.respond('/catalog/homePageData', home('Fresh'));
+    demo.store.respond('/checkout/cartDetails', { json: { success: true, items: [] } });
+    // the add of line 1 waits until the app is gone
+    let release = () => {};
+    const gone = new Promise<void>((done) => (release = done));
+    let firstRun = true;
+    demo.store.respond('/checkout/addtoCart', async ({ query }) => {
+      if (firstRun && query.get('productId') === '1') await gone;
+      return { json: { success: true, message: 'Added' } };
+    });
+    const app = await freshProcess({ customerToken: 'tok', quoteId: '9' });
+    jest.spyOn(app.toast, 'showToast').mockResolvedValue();
+    app.cartData.putCartData({ items: [...guestLines, { productId: '3', qty: 1 }] });
+    await app.splash.getData(true, false);
+    const noted = async () =>
+      JSON.parse((await app.preferences.getString('guestCartLines')) ?? '[]');
+    await waitFor(async () => expect(await noted()).toEqual([{ productId: '1', qty: 2 }]));
+
+    // the app is closed here; the next start sends line 1 alone
+    firstRun = false;
+    demo.store.log.length = 0;
+    const next = await freshProcess(await sessionKept(app));
+    await next.splash.getData(false, false);
+    await waitFor(async () => expect(await next.preferences.getString('quoteId')).toBeUndefined());
+    expect(addsSent()).toEqual(['productId=1&qty=2&customerToken=tok&storeId=1']);
+    release();
+  });
+
+  test.each<[string, (app: App) => Promise<void>]>([
+    [
+      'while the first one still merges',
+      async (app) => {
+        await Promise.all([app.splash.getData(true, false), app.splash.getData(true, false)]);
+      },
+    ],
+    [
+      'after the first one has merged',
+      async (app) => {
+        await app.splash.getData(true, false);
+        await waitFor(() =>
+          expect(demo.store.log.at(-1)?.path).toMatch(/\/checkout\/cartDetails$/),
+        );
+        await app.splash.getData(true, false);
+      },
+    ],
+  ])('a second restart after a sign-in %s sends no line again', async (_, twoRestarts) => {
+    demo.store.respond('/catalog/homePageData', home('Fresh'));
+    demo.store.respond('/checkout/addtoCart', { json: { success: true, message: 'Added' } });
+    // the customer's cart as the store now holds it: the lines must not be taken for a guest's
+    demo.store.respond('/checkout/cartDetails', {
+      json: { success: true, cartCount: 3, items: guestLines },
+    });
+    const app = await freshProcess({ customerToken: 'tok', quoteId: '9' });
+    app.cartData.putCartData({ items: guestLines });
+    await twoRestarts(app);
+    await waitFor(async () => expect(await app.preferences.getString('quoteId')).toBeUndefined());
+    // the merge ends with a reload of the cart after its last add
+    await waitFor(() => {
+      const paths = demo.store.log.map((entry) => entry.path);
+      const lastAdd = paths.findLastIndex((path) => path.endsWith('/checkout/addtoCart'));
+      expect(paths.slice(lastAdd).some((path) => path.endsWith('/checkout/cartDetails'))).toBe(
+        true,
+      );
+    });
+    expect(addsSent()).toEqual([
+      'productId=1&qty=2&customerToken=tok&storeId=1',
+      'productId=2&qty=1&customerToken=tok&storeId=1',
+    ]);
+  });
+});
+
 describe('SplashScreen', () => {
   test('a start whose home request fails offers a retry, which does not merge twice', async () => {
     await preferences.clear();
     await preferences.setString('customerToken', 'tok');
+    await preferences.setString('quoteId', '9');
     demo.store.fault('/catalog/homePageData', 'drop', { times: 1 });
     demo.store.respond('/catalog/homePageData', home('Fresh'));
     demo.store.respond('/checkout/addtoCart', { json: { success: true, message: 'Added' } });

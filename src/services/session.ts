@@ -120,6 +120,11 @@ export type GuestLine = { productId: string; qty: number };
 
 const guestLinesKey = 'guestCartLines';
 
+/** The preferences still hold a guest's cart id: its lines have not all reached a customer. */
+export async function hasGuestCart(): Promise<boolean> {
+  return (await preferences.getString('quoteId')) !== undefined;
+}
+
 export async function guestLinesToMerge(): Promise<GuestLine[]> {
   const text = await preferences.getString(guestLinesKey);
   if (!text) return [];

@@ -249,6 +249,11 @@ describe('a sign-in that does not go through', () => {
       'This account is locked.',
     ],
     [
+      'the store refuses without a message',
+      () => demo.store.respond('/customer/sociallogin', { json: { success: false } }),
+      'Unknown Error',
+    ],
+    [
       'the store says yes but sends no token',
       () =>
         demo.store.respond('/customer/sociallogin', {

@@ -1,12 +1,13 @@
 import { settings, twitterReturnAddress } from '@/config/settings';
-import { isSuccessTyped, messageOrAbsent, optionalText } from '@/models/replies';
+import { showRefusal } from '@/hooks/actionOutcomes';
+import { isSuccessTyped, optionalText } from '@/models/replies';
 import type { Page } from '@/navigation/routes';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
 import type { GoogleAccount } from '@/platform/googleSignIn/googleSignIn.types';
 import { twitterSignIn } from '@/platform/twitterSignIn/twitterSignIn';
 import type { TwitterUser } from '@/platform/twitterSignIn/twitterSignIn.types';
 import { apiServices } from '@/services/api/services';
-import { signIn } from '@/services/session';
+import { sessionTexts, signIn } from '@/services/session';
 import { log } from '@/utilities/log';
 import { showToast, ToastType } from '@/utilities/toast';
 
@@ -140,7 +141,7 @@ async function signInWithFields(
 ): Promise<void> {
   const reply = await apiServices().sociallogin(fields);
   if (!isSuccessTyped(reply)) {
-    fail(messageOrAbsent(reply));
+    showRefusal(reply, sessionTexts());
     return;
   }
   const token = optionalText(reply.customerToken);

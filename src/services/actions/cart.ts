@@ -1,5 +1,6 @@
 // The shopper's cart actions with everything they change in the stores. Each resolves with the
 // store's reply and rejects when the store could not be asked; the screen only shows the outcome.
+import { showRefusal } from '@/hooks/actionOutcomes';
 import type { JsonMap } from '@/models/json';
 import {
   cartCountOf,
@@ -9,22 +10,21 @@ import {
   isSuccessStrict,
   isSuccessTyped,
   lineIdOf,
-  messageOrAbsent,
   type CartLine,
 } from '@/models/replies';
 import { user } from '@/models/UserModel';
 import { apiServices, customerServices } from '@/services/api/services';
 import {
   guestLinesToMerge,
-  sessionTexts,
+  hasGuestCart,
   keepGuestCart,
   keepGuestLines,
+  sessionTexts,
   type GuestLine,
 } from '@/services/session';
 import { cartData } from '@/services/state/cart/cartData';
 import { userData } from '@/services/state/user/userData';
 import { log } from '@/utilities/log';
-import { showToast, ToastType } from '@/utilities/toast';
 
 /**
  * Adds a product; on success the operation keeps a guest's new cart id and reloads the cart.
@@ -113,47 +113,92 @@ async function reloadAfterMove(): Promise<void> {
   }
 }
 
+// One merge at a time in a process: a second sign-in restart, or a start while the adds of an
+// earlier one wait, must not send the guest's lines again.
+let merging = false;
+
 /**
- * After a sign-in: adds the guest's lines to the customer's cart. Lines that get no reply stay
- * noted, with the guest's cart id, and are tried again at the next start; a refused line says
- * why. Completes once every add has been started.
+ * After a sign-in: adds the guest's lines to the customer's cart. The lines are taken once, and
+ * noted before the first add; each reply takes its line off the note, so lines that get no reply
+ * stay noted, with the guest's cart id, and are tried again at the next start. A refused line
+ * says why. Completes once every add has been started.
  */
 export async function mergeCart(): Promise<void> {
-  if (!Array.isArray(cartData.cartData.items)) {
-    log('mergeCart:', 'no guest cart loaded');
-    return;
+  if (merging) return;
+  merging = true;
+  try {
+    const lines = await takeGuestLines();
+    if (lines.length > 0) {
+      startMerging(lines);
+      return;
+    }
+  } catch (error) {
+    log('mergeCart:', error instanceof Error ? error.message : error);
   }
+  merging = false;
+}
+
+// A guest's cart exists only under its id: once its lines have all been answered the id is
+// forgotten, so a cart the store shows afterwards (the customer's own) is never taken for it.
+async function takeGuestLines(): Promise<GuestLine[]> {
+  if (!(await hasGuestCart())) throw new Error('no guest cart');
+  if (!Array.isArray(cartData.cartData.items)) throw new Error('no guest cart loaded');
   const lines: GuestLine[] = cartLinesOf(cartData.cartData).map((line) => ({
     productId: String(line.productId),
     qty: Number(line.qty),
   }));
   await keepGuestLines(lines);
-  startMerging(lines);
+  return lines;
 }
 
 /** At a start of a signed-in customer: the guest lines an earlier merge could not deliver. */
 export async function resumeMerge(): Promise<void> {
-  const lines = await guestLinesToMerge();
-  if (lines.length > 0) startMerging(lines);
+  if (merging) return;
+  merging = true;
+  try {
+    const lines = await guestLinesToMerge();
+    if (lines.length > 0) {
+      startMerging(lines);
+      return;
+    }
+  } catch (error) {
+    merging = false;
+    throw error;
+  }
+  merging = false;
 }
 
 function startMerging(lines: readonly GuestLine[]): void {
   const left = new Set(lines);
+  // the note is rewritten after each reply, one write after the other, the last one last
+  let noted = Promise.resolve();
+  const note = () => {
+    noted = noted
+      .then(() => keepGuestLines([...left]))
+      .catch((error: unknown) => log('mergeCart note:', error));
+    return noted;
+  };
   const adds = lines.map(async (line) => {
+    let reply: JsonMap;
     try {
-      const reply = await apiServices().addToCart(line.productId, line.qty);
-      left.delete(line);
-      if (!isSuccessTyped(reply)) {
-        void showToast(messageOrAbsent(reply) ?? sessionTexts().unknownError, ToastType.fail);
-      }
+      reply = await apiServices().addToCart(line.productId, line.qty);
     } catch (error) {
       // kept for the next start; without a reply there is nothing to tell the shopper
       log('mergeCart add failed:', error instanceof Error ? error.message : error);
+      return;
+    }
+    left.delete(line);
+    void note();
+    try {
+      if (!isSuccessTyped(reply)) showRefusal(reply, sessionTexts());
+    } catch (error) {
+      log('mergeCart add reply:', error instanceof Error ? error.message : error);
     }
   });
   // The replies land in any order; one last load leaves the store with the merged cart.
   void Promise.all(adds).then(async () => {
-    await keepGuestLines([...left]).catch((error: unknown) => log('mergeCart note:', error));
+    await noted;
+    merging = false;
     await apiServices()
       .getCart()
       .catch((error: unknown) => log('mergeCart reload failed:', error));

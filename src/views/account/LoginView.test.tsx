@@ -146,6 +146,40 @@ describe('the sign-in form', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  test.each<[string, () => void]>([
+    ['SIGN IN pressed again', () => press('login-sign-in')],
+    [
+      'the done key, then SIGN IN',
+      () =>
+        fireEvent(
+          within(screen.getByTestId('login-password')).getByPlaceholderText(/./),
+          'submitEditing',
+        ),
+    ],
+  ])('%s while the sign-in runs sends nothing more', async (_, first) => {
+    demo.store.fault('/customer/logIn', 'slow', { delayMs: 200 });
+    renderLogin();
+    type('login-email', demoCredentials.email);
+    type('login-password', demoCredentials.password);
+    first();
+    press('login-sign-in');
+    await waitFor(() => expect(replaceStack).toHaveBeenCalled());
+    press('login-sign-in');
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(fieldsSent('/customer/logIn')).toHaveLength(1);
+    expect(replaceStack).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a refusal the next press signs in again', async () => {
+    renderLogin();
+    signIn(demoCredentials.email, 'wrong');
+    await settled();
+    type('login-password', demoCredentials.password);
+    press('login-sign-in');
+    await waitFor(() => expect(replaceStack).toHaveBeenCalledTimes(1));
+    expect(fieldsSent('/customer/logIn')).toHaveLength(2);
+  });
+
   test('the red message goes when the next attempt starts', async () => {
     renderLogin();
     signIn(demoCredentials.email, 'wrong');

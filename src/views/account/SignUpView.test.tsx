@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { pop } from '@/navigation/navigate';
+import { APIServices } from '@/services/api/APIServices';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoCredentials } from '@demo-store/fixtures/accounts';
@@ -193,6 +194,25 @@ test.each<FaultKind>(['drop', 'notJson'])(
     expect(pop).not.toHaveBeenCalled();
   },
 );
+
+test.each<[string, () => void]>([
+  ['an account made', () => undefined],
+  ['a refusal', () => demo.store.respond('/customer/createAccount', { json: { success: false } })],
+  ['no reply', () => demo.store.fault('/customer/createAccount', 'drop')],
+])('%s after the shopper went back changes nothing', async (_, arrange) => {
+  arrange();
+  const signUp = jest.spyOn(APIServices.prototype, 'signUp');
+  const { unmount } = renderScreen(SignUpView, 'SignUpView', params, { routeKey: 'signup-1' });
+  submit(sara);
+  // the back press takes the screen away before the reply
+  unmount();
+  await act(async () => {
+    await signUp.mock.results[0].value.catch(() => undefined);
+  });
+  expect(pop).not.toHaveBeenCalled();
+  expect(showToast).not.toHaveBeenCalled();
+  signUp.mockRestore();
+});
 
 test('the back arrow closes the screen without a result', () => {
   renderSignUp();

@@ -14,6 +14,7 @@ import { BuildTextField } from '@/components/BuildTextField';
 import { BackButton } from '@/components/buttons/BackButton';
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { useFieldChain } from '@/hooks/fieldChain';
+import { useShown } from '@/hooks/useShown';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isSuccessStrict, messageOrAbsent } from '@/models/replies';
 import { pop } from '@/navigation/navigate';
@@ -58,6 +59,8 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
   const [signUpFormValidated, setSignUpFormValidated] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
+  // a reply after a back press leaves the page below as the shopper found it
+  const shown = useShown();
 
   // The name and password fields use the ordinary keyboard; a password keyboard type would
   // show the typed text on Android.
@@ -120,6 +123,7 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
         ['firstName', firstNameController],
         ['email', emailController],
       ]);
+      if (!shown.current) return;
       if (isSuccessStrict(reply)) {
         pop(route.params);
         return;
@@ -127,7 +131,7 @@ export const SignUpView = observer(function SignUpView({ route }: Props) {
       setErrorMessage(messageOrAbsent(reply));
     } catch (error) {
       log('sign-up failed:', String(error));
-      void showToast(texts.unknownError, ToastType.fail);
+      if (shown.current) void showToast(texts.unknownError, ToastType.fail);
     }
     setIsLoading(false);
   }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isSuccessStrict, messageOrAbsent, optionalText } from '@/models/replies';
@@ -18,11 +18,15 @@ export function useLogin(nextPage: Page | undefined) {
   const [loginFormValidated, setLoginFormValidated] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string>();
+  // one sign-in per intent: a second press, or Enter then a click, sends nothing while one runs;
+  // after a success the screen is on its way out and stays so
+  const signingIn = useRef(false);
 
   const emailValidator = (value: string) => validateEmail(value, texts);
   const passwordValidator = (value: string) => (value ? undefined : texts.passwordRequired);
 
   async function login() {
+    signingIn.current = true;
     setIsLoading(true);
     setErrorMessage(undefined);
     try {
@@ -38,6 +42,7 @@ export function useLogin(nextPage: Page | undefined) {
       log('sign-in failed:', String(error));
       void showToast(texts.unknownError, ToastType.fail);
     }
+    signingIn.current = false;
     setIsLoading(false);
   }
 
@@ -46,7 +51,7 @@ export function useLogin(nextPage: Page | undefined) {
     const valid =
       emailValidator(emailController) === undefined &&
       passwordValidator(passwordController) === undefined;
-    if (valid) void login();
+    if (valid && !signingIn.current) void login();
   };
 
   return {

@@ -5,6 +5,7 @@ import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
 import { pop } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
+import { CustomerServices } from '@/services/api/CustomerServices';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { demoToken } from '@demo-store/fixtures/accounts';
@@ -563,6 +564,38 @@ describe('saving', () => {
       expect(valueOf('address-street-0')).toBe('Block 2, Street 5');
     }
   });
+
+  test.each<[string, Params, string[], () => void]>([
+    ['a save from the book', {}, [], () => undefined],
+    [
+      'a save from checkout',
+      { isCheckoutAddress: true },
+      ['address-save-in-book'],
+      () => undefined,
+    ],
+    ['a refusal', {}, [], () => demo.store.fault('/customer/saveAddress', 'fail')],
+    ['no reply', {}, [], () => demo.store.fault('/customer/saveAddress', 'drop')],
+  ])(
+    '%s answered after the shopper went back changes nothing',
+    async (_, params, switches, arrange) => {
+      asCustomer();
+      arrange();
+      const saveAddress = jest.spyOn(CustomerServices.prototype, 'saveAddress');
+      const { unmount } = renderScreen(AddAddress, 'AddAddress', { ...params, resultKey: 'r-1' });
+      await screen.findByTestId('address-save');
+      fill(sara);
+      switches.forEach(toggle);
+      save();
+      // the back press takes the form away before the reply
+      unmount();
+      await act(async () => {
+        await saveAddress.mock.results[0].value.catch(() => undefined);
+      });
+      expect(pop).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
+      saveAddress.mockRestore();
+    },
+  );
 
   test('taps while a save is under way send nothing more', async () => {
     asCustomer();

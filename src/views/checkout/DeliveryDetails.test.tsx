@@ -575,18 +575,61 @@ describe('instalments', () => {
 
 describe('failures', () => {
   test.each<FaultKind>(['drop', 'notJson'])(
-    'an address list with no reply (%s) shows the error with a retry',
+    'an address list with no reply (%s) shows the error with a retry beside the add tile',
     async (kind) => {
       demo.store.fault('/checkout/checkoutaddress', kind, { times: 1 });
       await open('customer');
       expect(screen.getByText(errorText)).toBeTruthy();
-      expect(screen.queryByTestId('delivery-add-address')).toBeNull();
+      expect(screen.getByTestId('delivery-add-address')).toBeTruthy();
       press('delivery-retry');
       await settled();
       expect(screen.queryByText(errorText)).toBeNull();
       expect(screen.getByTestId('delivery-address-11')).toBeTruthy();
     },
   );
+
+  test('without the address list a customer still types a new address and goes on', async () => {
+    demo.store.fault('/checkout/checkoutaddress', 'drop', { times: 1 });
+    await open('customer');
+    await typeAddress(typed);
+    expect(screen.queryByText(errorText)).toBeNull();
+    press('delivery-method-flatrate_flatrate');
+    next();
+    expect(reviews()).toEqual([
+      {
+        name: 'ReviewAndPayment',
+        params: { shippingMethodCode: 'flatrate_flatrate', newAddress: typed },
+      },
+    ]);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'a guest giving up the typed address',
+      async () => {
+        await open('guest');
+        await typeAddress(typed);
+        demo.store.fault('/checkout/checkoutaddress', 'drop');
+        // the list is asked for again, also for a guest
+        press('delivery-typed-address');
+        await settled();
+        expect(screen.getByTestId('delivery-add-address')).toBeTruthy();
+      },
+    ],
+    [
+      'a customer with a virtual cart',
+      async () => {
+        demo.store.fault('/checkout/checkoutaddress', 'drop');
+        await open('customer', { isVirtual: true });
+        expect(screen.getByTestId('delivery-next')).toBeTruthy();
+      },
+    ],
+  ])('%s: the address list it never reads gets no reply, and no error shows', async (_, road) => {
+    await road();
+    expect(requestsTo('/checkout/checkoutaddress')).toHaveLength(1);
+    expect(screen.queryByText(errorText)).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
 
   test('a refused address list says why and leaves the add tile', async () => {
     demo.store.fault('/checkout/checkoutaddress', 'fail');

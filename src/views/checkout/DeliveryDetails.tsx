@@ -78,6 +78,7 @@ export const DeliveryDetails = observer(function DeliveryDetails({ navigation, r
   const { isAddressChosen, useNewAddress, newAddress, clearChoice, enterAddress, ...choose } =
     useAddressChoice(open, methods.ask, methods.forget);
   const isLoading = addresses.isLoading || methods.isLoading;
+  // the list of a customer's saved addresses got no reply
   const loadFailed = addresses.state.status === 'failed';
 
   useEffect(() => {
@@ -139,14 +140,19 @@ export const DeliveryDetails = observer(function DeliveryDetails({ navigation, r
         {loadingWidget()}
       </View>
     );
-  } else if (loadFailed) {
-    body = (
-      <LoadFailed onRetry={addresses.reload} testID="delivery-error" retryTestID="delivery-retry" />
-    );
   } else {
     body = (
       <ScrollView contentContainerStyle={[styles.list, defaultPadding({ width: w })]}>
         {isGuest && <DeliveryTitle title="Address" />}
+        {/* without the list a new address can still be typed, in the tile below */}
+        {!isGuest && !isAddressChosen && !isVirtual && loadFailed && (
+          <LoadFailed
+            onRetry={addresses.reload}
+            testID="delivery-error"
+            retryTestID="delivery-retry"
+            style={styles.listFailed}
+          />
+        )}
         {!isGuest && !isAddressChosen && !isVirtual && savedAddresses.length > 0 && (
           <View style={styles.block}>
             <SavedAddressList
@@ -190,7 +196,7 @@ export const DeliveryDetails = observer(function DeliveryDetails({ navigation, r
         {body}
         <FloatingWhatsapp />
       </View>
-      {showNext && !isLoading && !loadFailed && (
+      {showNext && !isLoading && (
         <View
           style={[styles.next, defaultPadding({ width: w }), { paddingBottom: 12 + insets.bottom }]}
           testID="delivery-next"
@@ -210,6 +216,7 @@ const styles = StyleSheet.create({
   // the last card can be scrolled clear of the messenger button
   list: { paddingTop: deliverySpace, paddingBottom: 88 },
   block: { marginBottom: deliverySpace },
+  listFailed: { flexGrow: 0, marginBottom: deliverySpace },
   noMethods: { textAlign: 'center', marginTop: deliverySpace },
   next: {
     paddingTop: 12,

@@ -568,9 +568,13 @@ test('the cash-on-delivery road through the demo store', async () => {
   );
 });
 
-test("a guest's gift card: no address book, the order placed without an address", async () => {
+test.each<[string, JsonMap]>([
+  ['no address', {}],
+  ['a typed address left from an earlier checkout', typedCard],
+  ['a saved address left from an earlier sign-in', savedAddress],
+])("a guest's gift card with %s: no address shown or sent, no address book", async (_, left) => {
   begin({ websiteId: '1', storeId: '1' });
-  cartData.putCartAddress({});
+  cartData.putCartAddress(left);
   demo.store.respond('/checkout/reviewandpayment', null);
   demo.store.respond('/checkout/PlaceOrder', null);
   await apiServices().addToCart(guestGiftCardProductId, 1);
@@ -584,7 +588,8 @@ test("a guest's gift card: no address book, the order placed without an address"
     ]),
   );
   expect(billingSent()).toBe('{"newAddress":{},"addressId":null,"sameAsShipping":"1"}');
-  expect(within(screen.getByTestId('review-address')).getByText('BILLING ADDRESS')).toBeTruthy();
+  const card = within(screen.getByTestId('review-address'));
+  expect(card.getAllByText(/./).map((text) => text.props.children)).toEqual(['BILLING ADDRESS']);
   // a guest has no book to pick another address from
   expect(screen.queryByTestId('review-change-address')).toBeNull();
   expect(sent('/customer/addressBookData')).toEqual([]);

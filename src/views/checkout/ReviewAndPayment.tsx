@@ -36,6 +36,7 @@ export const ReviewAndPayment = observer(function ReviewAndPayment({ route }: Pr
     payLaterId,
     shippingMethodCode,
     billsDefaultAddress: isVirtual && !isGuest,
+    billsNoAddress: isVirtual && isGuest,
   });
   const { isPlacing, placeOrder } = usePlaceOrder();
 

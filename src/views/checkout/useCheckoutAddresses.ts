@@ -4,6 +4,7 @@ import { type FirstLoadState, useFirstLoad } from '@/hooks/useFirstLoad';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { type CheckoutAddressList, isSuccessLenient, messageOrAbsent } from '@/models/replies';
 import { customerServices } from '@/services/api/services';
+import { log } from '@/utilities/log';
 import { showToast, ToastType } from '@/utilities/toast';
 
 type CheckoutAddresses = {
@@ -26,7 +27,15 @@ export function useCheckoutAddresses(
   const [asked, setAsked] = useState(!isGuest);
   const { state, retry } = useFirstLoad('checkout addresses', async () => {
     if (!asked) return {};
-    const reply: CheckoutAddressList = await customerServices().getCheckoutAddress();
+    let reply: CheckoutAddressList;
+    try {
+      reply = await customerServices().getCheckoutAddress();
+    } catch (error) {
+      // a guest never uses the list, so its failure is no failure of the screen
+      if (!isGuest) throw error;
+      log('checkout addresses of a guest failed:', String(error));
+      return {};
+    }
     if (!isGuest && !isSuccessLenient(reply) && open.current) {
       void showToast(messageOrAbsent(reply) ?? texts.unknownError, ToastType.fail);
     }

@@ -8,6 +8,8 @@ type ReviewRequest = {
   shippingMethodCode?: string;
   /** A customer's virtual cart is billed to the default delivery address of the book. */
   billsDefaultAddress: boolean;
+  /** A guest's virtual cart is billed to no address: one left from earlier is not shown. */
+  billsNoAddress: boolean;
 };
 
 async function putDefaultAddress(): Promise<void> {
@@ -18,6 +20,8 @@ async function putDefaultAddress(): Promise<void> {
 }
 
 async function loadReview(request: ReviewRequest): Promise<ReviewAndPaymentData> {
+  // the card shows what the order sends, and the order sends the cart's address
+  if (request.billsNoAddress) cartData.putCartAddress({});
   let review: ReviewAndPaymentData | undefined;
   let failure: unknown;
   try {

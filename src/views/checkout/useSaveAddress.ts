@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 
+import { showReply } from '@/hooks/actionOutcomes';
+import { useShown } from '@/hooks/useShown';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
-import { isSuccessStrict, messageOrAbsent } from '@/models/replies';
+import { isSuccessStrict } from '@/models/replies';
 import { pop } from '@/navigation/navigate';
 import { customerServices } from '@/services/api/services';
 import { log } from '@/utilities/log';
@@ -25,6 +27,8 @@ export function useSaveAddress({ isGuest, isCheckoutAddress, addressId, params }
   const [isSaving, setIsSaving] = useState(false);
   // two taps within one frame must not send two saves
   const saving = useRef(false);
+  // a reply after a back press changes nothing: no toast, and the page below stays on top
+  const shown = useShown();
 
   async function saveAddress(addressInput: JsonMap): Promise<JsonMap | undefined> {
     saving.current = true;
@@ -33,7 +37,7 @@ export function useSaveAddress({ isGuest, isCheckoutAddress, addressId, params }
       return await customerServices().saveAddress(addressInput, addressId);
     } catch (error) {
       log('address save failed:', String(error));
-      void showToast(texts.unknownError, ToastType.fail);
+      if (shown.current) void showToast(texts.unknownError, ToastType.fail);
       return undefined;
     } finally {
       saving.current = false;
@@ -47,10 +51,9 @@ export function useSaveAddress({ isGuest, isCheckoutAddress, addressId, params }
       return;
     }
     const reply = await saveAddress(addressInput);
-    if (reply === undefined) return;
+    if (reply === undefined || !shown.current) return;
     const saved = isSuccessStrict(reply);
-    const message = messageOrAbsent(reply) ?? (saved ? undefined : texts.unknownError);
-    if (message !== undefined) void showToast(message, saved ? ToastType.success : ToastType.fail);
+    showReply(reply, texts, saved);
     // a refused save keeps the form open with what was typed, wherever it was opened from
     if (saved) pop(params, isCheckoutAddress ? addressInput : true);
   }

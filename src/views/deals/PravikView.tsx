@@ -45,7 +45,14 @@ export function PravikView({ route }: Props) {
       </View>
     );
   } else if (state.status === 'failed') {
-    body = <LoadFailed onRetry={retry} testID="deals-failed" retryTestID="deals-retry" />;
+    body = (
+      <LoadFailed
+        onRetry={retry}
+        message={state.message}
+        testID="deals-failed"
+        retryTestID="deals-retry"
+      />
+    );
   } else {
     body = <DealsBlocks home={state.value} />;
   }

@@ -130,6 +130,19 @@ describe('each block is shown by its type', () => {
   });
 });
 
+test.each(['SliderBlock', 'BannerBlock'])('a %s takes the full width offered', (type) => {
+  render(getWidget(block(type, { title: 'Slides', data: [slide('s1')] }), 2));
+  const shown = screen.getByTestId('deals-slides');
+  const insets = [];
+  for (let node = screen.getByTestId('carousel'); node !== shown; node = node.parent!) {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    for (const side of ['padding', 'paddingHorizontal', 'margin', 'marginHorizontal'] as const)
+      if (style[side] !== undefined) insets.push(`${side} ${String(style[side])}`);
+  }
+  expect(insets).toEqual([]);
+  expect(StyleSheet.flatten(shown.props.style) ?? {}).not.toHaveProperty('paddingHorizontal');
+});
+
 test('blocks that are not maps are passed over', async () => {
   answer([
     'not a block',

@@ -47,15 +47,16 @@ export function DealStrip({
       ? undefined
       : Math.max(0, contentWidth - viewportWidth);
   const row = useRef<ScrollView>(null);
-  const offset = useKept(keptBy, 'strip offset', 0);
+  const offset = useKept<number | undefined>(keptBy, 'strip offset', undefined);
   const restored = useRef(false);
 
   // a strip the page's list built again stands where the shopper left it
   useEffect(() => {
     if (maxScrollExtent === undefined || restored.current) return;
     restored.current = true;
+    // raw offsets: a right-to-left row on the phone starts away from 0
     const x = offset.read();
-    if (x === 0) return;
+    if (x === undefined) return;
     row.current?.scrollTo({ x, animated: false });
     scrolledTo(x, maxScrollExtent);
   }, [maxScrollExtent, offset, scrolledTo]);

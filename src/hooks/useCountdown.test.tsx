@@ -15,19 +15,27 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('one countdown', () => {
-  test('shows after the first second, counts down and stops at zero with its timer', () => {
-    render(<CountdownText end={now + 3000} testID="left" />);
-    expect(shown()).toBeUndefined();
-    tick(1);
-    expect(shown()).toBe('00 : 00 : 00 : 02');
-    tick(1);
-    expect(shown()).toBe('00 : 00 : 00 : 01');
-    tick(1);
-    expect(shown()).toBe('00 : 00 : 00 : 00');
-    expect(jest.getTimerCount()).toBe(0);
-    tick(5);
-    expect(shown()).toBe('00 : 00 : 00 : 00');
-  });
+  // a real timer fires a few milliseconds after its time, and the page's clock reads that late
+  test.each([
+    ['on time', 0],
+    ['its timer a few milliseconds late', 7],
+  ])(
+    'shows after the first second, counts down and stops at zero with its timer: %s',
+    (_, late) => {
+      render(<CountdownText end={now + 3000} testID="left" />);
+      expect(shown()).toBeUndefined();
+      jest.setSystemTime(now + late);
+      tick(1);
+      expect(shown()).toBe('00 : 00 : 00 : 02');
+      tick(1);
+      expect(shown()).toBe('00 : 00 : 00 : 01');
+      tick(1);
+      expect(shown()).toBe('00 : 00 : 00 : 00');
+      expect(jest.getTimerCount()).toBe(0);
+      tick(5);
+      expect(shown()).toBe('00 : 00 : 00 : 00');
+    },
+  );
 
   test.each([
     ['an offer that has ended', now - 60_000],
@@ -63,4 +71,21 @@ test('the countdowns of a screen share one clock, which stops when the screen go
   expect(jest.getTimerCount()).toBe(1);
   unmount();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('countdowns that start apart each show a second after their own start, on one clock', () => {
+  const countdowns = (both: boolean) => (
+    <CountdownClockProvider>
+      <CountdownText end={now + 3000} testID="first" />
+      {both && <CountdownText end={now + 3400} testID="second" />}
+    </CountdownClockProvider>
+  );
+  const { rerender } = render(countdowns(false));
+  act(() => jest.advanceTimersByTime(400));
+  rerender(countdowns(true));
+  act(() => jest.advanceTimersByTime(600));
+  expect([shown('first'), shown('second')]).toEqual(['00 : 00 : 00 : 02', undefined]);
+  act(() => jest.advanceTimersByTime(400));
+  expect([shown('first'), shown('second')]).toEqual(['00 : 00 : 00 : 02', '00 : 00 : 00 : 02']);
+  expect(jest.getTimerCount()).toBe(1);
 });

@@ -13,6 +13,7 @@ export type BuildTextButtonProps = {
   /** While set, a small spinner in `busyColor` stands in for the child; taps still go through. */
   busy?: boolean;
   busyColor?: string;
+  busySize?: number;
   busyTestID?: string;
   /** The button's name when its child is not plain text: a busy button keeps it. */
   label?: string;
@@ -25,13 +26,14 @@ export function BuildTextButton({
   backgroundColor,
   busy = false,
   busyColor = AppColors.primaryColor,
+  busySize = 20,
   busyTestID,
   label,
 }: BuildTextButtonProps) {
   return (
     <PillButton
       onPressed={onPressed}
-      child={busy ? <View testID={busyTestID}>{loadingWidget(busyColor, 20)}</View> : child}
+      child={busy ? <View testID={busyTestID}>{loadingWidget(busyColor, busySize)}</View> : child}
       textColor={AppColors.primaryColor}
       style={{ backgroundColor: backgroundColor ?? AppColors.secondaryColor }}
       busy={busy}

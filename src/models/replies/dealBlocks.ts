@@ -91,3 +91,7 @@ export function mirelInvoiceOutcomeOf(reply: MirelInvoiceReply): MirelInvoiceOut
     orderId: textOrAbsent(reply.orderId),
   };
 }
+
+/** The blocks of the deals home, or nothing when the reply holds no list of them. */
+export const dealsBlocksOrAbsent = (home: DealsHome): DealsBlock[] | undefined =>
+  Array.isArray(home.pravikhome) ? dealsBlocksOf(home) : undefined;

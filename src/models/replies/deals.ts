@@ -101,3 +101,10 @@ export function dealEndOf(deal: DealItem, now: number = Date.now()): number | un
   dealEnds.set(deal, end);
   return end;
 }
+
+/** When the deal's countdown began: the moment its end was fixed, its seconds before it. */
+export function dealCountdownStartOf(deal: DealItem): number | undefined {
+  const end = dealEndOf(deal);
+  const seconds = deal.timeCountdown;
+  return end === undefined || typeof seconds !== 'number' ? undefined : end - seconds * 1000;
+}

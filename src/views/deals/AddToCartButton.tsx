@@ -16,6 +16,7 @@ export function AddToCartButton({ actions }: { actions: DealActions }) {
       onPressed={actions.addToCart}
       busy={actions.isAddingToCart}
       busyColor={AppColors.buttonBlack}
+      busySize={15}
       busyTestID="add-to-cart-busy"
       label={texts.addToCart}
       child={<Text style={AppTextStyle.medium(AppColors.buttonBlack, 14)}>{texts.addToCart}</Text>}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -13,12 +13,16 @@ import { useScrollEnds } from '@/hooks/useScrollEnds';
 import { AppColors } from '@/utilities/appColors';
 import { isRtl } from '@/utilities/textDirection';
 
+import { useKept } from './pageMemory';
+
 type DealStripProps = {
   /** What a screen reader calls the row. */
   label: string;
   backgroundColor: string;
   heading: ReactNode;
   cards: ReactNode[];
+  /** The block the strip shows: its scroll position lasts as long as the page. */
+  keptBy: object;
   testID: string;
 };
 
@@ -26,7 +30,14 @@ type DealStripProps = {
  * A coloured box with a heading over a sideways row of cards of one height. Chevrons hint at
  * the cards beyond an edge once the row has been measured and can scroll a screen or more.
  */
-export function DealStrip({ label, backgroundColor, heading, cards, testID }: DealStripProps) {
+export function DealStrip({
+  label,
+  backgroundColor,
+  heading,
+  cards,
+  keptBy,
+  testID,
+}: DealStripProps) {
   const { width: w } = useWindowDimensions();
   const { atStart, atEnd, scrolledTo } = useScrollEnds();
   const [viewportWidth, setViewportWidth] = useState<number>();
@@ -35,10 +46,25 @@ export function DealStrip({ label, backgroundColor, heading, cards, testID }: De
     viewportWidth === undefined || contentWidth === undefined
       ? undefined
       : Math.max(0, contentWidth - viewportWidth);
+  const row = useRef<ScrollView>(null);
+  const offset = useKept<number | undefined>(keptBy, 'strip offset', undefined);
+  const restored = useRef(false);
+
+  // a strip the page's list built again stands where the shopper left it
+  useEffect(() => {
+    if (maxScrollExtent === undefined || restored.current) return;
+    restored.current = true;
+    // raw offsets: a right-to-left row on the phone starts away from 0
+    const x = offset.read();
+    if (x === undefined) return;
+    row.current?.scrollTo({ x, animated: false });
+    scrolledTo(x, maxScrollExtent);
+  }, [maxScrollExtent, offset, scrolledTo]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (maxScrollExtent !== undefined)
-      scrolledTo(event.nativeEvent.contentOffset.x, maxScrollExtent);
+    const { x } = event.nativeEvent.contentOffset;
+    offset.write(x);
+    if (maxScrollExtent !== undefined) scrolledTo(x, maxScrollExtent);
   };
 
   // the row runs right to left in Arabic: its start is then at the right edge
@@ -54,6 +80,7 @@ export function DealStrip({ label, backgroundColor, heading, cards, testID }: De
       {heading}
       <View>
         <ScrollView
+          ref={row}
           horizontal
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { JsonMap } from '@/models/json';
 import { setTextDirection, type TextDirection } from '@/utilities/textDirection';
 
 import { setScreenWidth } from '@test-utils/screenWidth';
 
+import { DealsPageMemoryProvider } from './pageMemory';
 import { SoldOutWidget } from './SoldOutWidget';
 import { WinnersWidget } from './WinnersWidget';
 
@@ -78,11 +80,14 @@ describe('the strips’ hint arrows', () => {
   const winners = (count: number): JsonMap => ({
     data: Array.from({ length: count }, (_, i) => ({ winnersName: `W${i}` })),
   });
-  function showRow(contentWidth: number) {
-    render(<WinnersWidget data={winners(8)} />);
+  function measureRow(contentWidth: number) {
     const row = screen.getByTestId('winners-strip-row');
     fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: 300 } } });
     fireEvent(row, 'contentSizeChange', contentWidth, 300);
+  }
+  function showRow(contentWidth: number) {
+    render(<WinnersWidget data={winners(8)} />);
+    measureRow(contentWidth);
   }
   const scrollTo = (x: number) =>
     fireEvent(screen.getByTestId('winners-strip-row'), 'scroll', {
@@ -129,5 +134,22 @@ describe('the strips’ hint arrows', () => {
       scrollTo(offset);
       expect([offset, arrows()]).toEqual([offset, expected]);
     }
+  });
+
+  test('a strip the page dropped and built again stands where the shopper left it', () => {
+    const block = winners(8);
+    const page = (shown: boolean) => (
+      <DealsPageMemoryProvider>{shown && <WinnersWidget data={block} />}</DealsPageMemoryProvider>
+    );
+    const { rerender } = render(page(true));
+    measureRow(2 * W);
+    scrollTo(W / 2);
+    rerender(page(false));
+    rerender(page(true));
+    const scrolled = jest.mocked(ScrollView.prototype.scrollTo);
+    scrolled.mockClear();
+    measureRow(2 * W);
+    expect(scrolled.mock.calls).toEqual([[{ x: W / 2, animated: false }]]);
+    expect(arrows()).toBe('both');
   });
 });

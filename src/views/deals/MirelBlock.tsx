@@ -20,7 +20,7 @@ import { useAspectRatio } from './pictureRatio';
 export function MirelBlock({ data }: { data: DealsBlock }) {
   const offers = mirelOffersOf(data);
   const description = stringOrEmpty(data.description);
-  const aspectRatio = useAspectRatio(optionalText(offers[0]?.url));
+  const aspectRatio = useAspectRatio(optionalText(offers[0]?.url), data);
   const align = { textAlign: startTextAlign() };
   return (
     <View style={styles.block} testID="mirel-block">

@@ -15,6 +15,8 @@ import {
 } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
 
+import { useAspectRatio } from './pictureRatio';
+
 // What a tile of the row reads of a deal and of its product.
 type CategoryDeal = {
   productId?: JsonValue;
@@ -47,14 +49,22 @@ function tileOf(deal: CategoryDeal): ProductItemProps {
   };
 }
 
+/** One banner across the row, at its picture's own ratio once measured. */
+function Banner({ url }: { url: string }) {
+  const aspectRatio = useAspectRatio(url);
+  return (
+    <View style={[styles.banner, { aspectRatio }]} testID="deals-category-banner">
+      <ProductPicture url={url} name="" />
+    </View>
+  );
+}
+
 function Banners({ urls }: { urls: string[] }) {
   if (urls.length === 0) return null;
   return (
     <View style={styles.banners}>
       {urls.map((url, index) => (
-        <View key={index} style={styles.banner} testID="deals-category-banner">
-          <ProductPicture url={url} name="" />
-        </View>
+        <Banner key={index} url={url} />
       ))}
     </View>
   );
@@ -86,5 +96,5 @@ export function PravikCategoryBlock({ data }: { data: DealsBlock }) {
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', paddingHorizontal: '5%' },
   banners: { alignSelf: 'stretch', gap: 8, marginVertical: 8 },
-  banner: { alignSelf: 'stretch', aspectRatio: 3 },
+  banner: { alignSelf: 'stretch' },
 });

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { JsonMap } from '@/models/json';
 import { navigate } from '@/navigation/navigate';
@@ -81,6 +81,16 @@ describe('the deals category block', () => {
     productDetails: { formattedFinalPrice: 'KD 5.000', isAvailable: true, ...product },
     ...extra,
   });
+  // picture sizes by address; one not listed never answers
+  let sizes: Record<string, [number, number] | 'fails'> = {};
+  beforeEach(() => {
+    sizes = {};
+    jest.spyOn(Image, 'getSize').mockImplementation((url, success, failure) => {
+      const size = sizes[url];
+      if (size === undefined) return;
+      setTimeout(() => (size === 'fails' ? failure?.(new Error('404')) : success(...size)), 10);
+    });
+  });
   const category = (fields: JsonMap = {}): JsonMap => ({
     title: 'Summer draw',
     id: 'd1',
@@ -109,6 +119,21 @@ describe('the deals category block', () => {
       name: 'ProductListingView',
       params: { id: 'd1', title: 'Summer draw', type: 'pravikCat' },
     });
+  });
+
+  test('each banner stands at the ratio of its own picture, 2.0 until it is known', async () => {
+    sizes = {
+      'https://img.example/wide.png': [600, 100],
+      'https://img.example/tall.png': [300, 200],
+      'https://img.example/gone.png': 'fails',
+    };
+    render(<PravikCategoryBlock data={category({ Banners: { banners: Object.keys(sizes) } })} />);
+    const ratios = () =>
+      screen
+        .getAllByTestId('deals-category-banner')
+        .map((banner) => StyleSheet.flatten(banner.props.style).aspectRatio as number);
+    expect(ratios()).toEqual([2, 2, 2]);
+    await waitFor(() => expect(ratios()).toEqual([6, 1.5, 2]));
   });
 
   test('no banners: the heading and the tiles alone', () => {

@@ -4,6 +4,7 @@ import { Linking, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } f
 import { CountdownClockProvider } from '@/hooks/useCountdown';
 import type { AppLocale } from '@/l10n/L10n';
 import type { JsonMap } from '@/models/json';
+import { dealEndOf } from '@/models/replies';
 import { user } from '@/models/UserModel';
 import { userData } from '@/services/state/user/userData';
 import { AppColors } from '@/utilities/appColors';
@@ -155,9 +156,18 @@ describe('the countdown', () => {
   beforeEach(() => jest.useFakeTimers({ now }));
   afterEach(() => jest.useRealTimers());
 
-  test('starts a second after the card, one second down, and counts on', () => {
-    renderCard(aDeal({ timeCountdown: 59 }));
+  // real timers fire a little late, and a card starts its clock a moment after reading its deal
+  test.each([
+    ['on time', 0, 0],
+    ['its timer a few milliseconds late', 0, 7],
+    ['its clock started a moment after the deal was read', 30, 0],
+  ])('starts a second after the card, one second down, and counts on: %s', (_, lag, late) => {
+    const deal = aDeal({ timeCountdown: 59 });
+    expect(dealEndOf(deal)).toBe(now + 59_000);
+    jest.setSystemTime(now + lag);
+    renderCard(deal);
     expect(shown()).toBeNull();
+    jest.setSystemTime(now + lag + late);
     tick(1);
     expect(shown()).toBe('00 : 00 : 00 : 58');
     tick(1);

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { JsonMap } from '@/models/json';
 import {
-  dealEndOf,
   dealPrizeOf,
   dealProductOf,
   optionalText,
@@ -46,7 +45,7 @@ export function PravikProductBlock({ data, isGrid }: { data: JsonMap; isGrid: bo
         {optionalText(prize.campaignTagName) !== undefined && <CampaignChip prize={prize} />}
         {showsSoldCounter(deal) && <SoldRing deal={deal} />}
         <DrawDateRow deal={deal} actions={actions} />
-        <DealCountdown end={dealEndOf(deal)} />
+        <DealCountdown deal={deal} />
         <CardButtons actions={actions} onDetails={showDetails} />
       </View>
       {showingDetails && (

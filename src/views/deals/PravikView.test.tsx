@@ -130,6 +130,19 @@ describe('each block is shown by its type', () => {
   });
 });
 
+test.each(['SliderBlock', 'BannerBlock'])('a %s takes the full width offered', (type) => {
+  render(getWidget(block(type, { title: 'Slides', data: [slide('s1')] }), 2));
+  const shown = screen.getByTestId('deals-slides');
+  const insets = [];
+  for (let node = screen.getByTestId('carousel'); node !== shown; node = node.parent!) {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    for (const side of ['padding', 'paddingHorizontal', 'margin', 'marginHorizontal'] as const)
+      if (style[side] !== undefined) insets.push(`${side} ${String(style[side])}`);
+  }
+  expect(insets).toEqual([]);
+  expect(StyleSheet.flatten(shown.props.style) ?? {}).not.toHaveProperty('paddingHorizontal');
+});
+
 test('blocks that are not maps are passed over', async () => {
   answer([
     'not a block',
@@ -201,17 +214,37 @@ describe('the ratio of the slides', () => {
 });
 
 describe('when the deals home does not come', () => {
-  test.each(['drop', 'notJson'] as const)(
-    '%s: the error view, and a retry that loads the page',
-    async (kind) => {
-      demo.store.fault(homePath, kind, { times: 1 });
-      answer([block('SliderBlock', { title: 'Slides', data: [slide('s1')] })]);
-      await openPage();
-      expect(screen.getByText('Error loading data. Please try again.')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('deals-retry'));
-      await waitFor(() => expect(screen.getByText('Slides')).toBeTruthy());
-    },
-  );
+  const errorText = 'Error loading data. Please try again.';
+  const slides = [block('SliderBlock', { title: 'Slides', data: [slide('s1')] })];
+
+  test.each<[string, () => void, string]>([
+    ['a refusal', () => demo.store.fault(homePath, 'fail', { times: 1 }), 'Demo failure'],
+    ['a status 500', () => demo.store.fault(homePath, 'status500', { times: 1 }), 'Server error'],
+    [
+      'a refusal without words',
+      () => demo.store.respond(homePath, { json: { success: false } }),
+      errorText,
+    ],
+    [
+      'a reply without its blocks',
+      () => demo.store.respond(homePath, { json: { success: true, message: 'Later' } }),
+      'Later',
+    ],
+    [
+      'a body that is not JSON',
+      () => demo.store.fault(homePath, 'notJson', { times: 1 }),
+      errorText,
+    ],
+    ['a dropped connection', () => demo.store.fault(homePath, 'drop', { times: 1 }), errorText],
+  ])('%s: what went wrong, and a retry that loads the page', async (_, failing, said) => {
+    failing();
+    await openPage();
+    expect(screen.getByText(said)).toBeTruthy();
+    expect(screen.queryByTestId('deals-blocks')).toBeNull();
+    answer(slides);
+    fireEvent.press(screen.getByTestId('deals-retry'));
+    await waitFor(() => expect(screen.getByText('Slides')).toBeTruthy());
+  });
 
   test('a reply that comes after the page was left changes nothing', async () => {
     const errors = jest.spyOn(console, 'error');

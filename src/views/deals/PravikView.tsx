@@ -13,6 +13,7 @@ import { AppColors } from '@/utilities/appColors';
 import { loadingWidget } from '@/utilities/constants';
 
 import { getWidget } from './dealsBlocks';
+import { DealsPageMemoryProvider } from './pageMemory';
 import { usePravikHome, type PravikHome } from './usePravikHome';
 
 type Props = StackScreenProps<RootStackParamList, 'PravikView'>;
@@ -45,7 +46,14 @@ export function PravikView({ route }: Props) {
       </View>
     );
   } else if (state.status === 'failed') {
-    body = <LoadFailed onRetry={retry} testID="deals-failed" retryTestID="deals-retry" />;
+    body = (
+      <LoadFailed
+        onRetry={retry}
+        message={state.message}
+        testID="deals-failed"
+        retryTestID="deals-retry"
+      />
+    );
   } else {
     body = <DealsBlocks home={state.value} />;
   }
@@ -53,12 +61,15 @@ export function PravikView({ route }: Props) {
   return (
     <View style={styles.page} testID="pravik-view">
       <TitleBar title="Pravik" onBack={() => pop(route.params)} />
-      {/* every deal card counts down on one clock */}
+      {/* every deal card counts down on one clock; the strips and the partner block keep their
+          state while the page exists */}
       <CountdownClockProvider>
-        <View style={styles.fill}>
-          {body}
-          <FloatingWhatsapp />
-        </View>
+        <DealsPageMemoryProvider>
+          <View style={styles.fill}>
+            {body}
+            <FloatingWhatsapp />
+          </View>
+        </DealsPageMemoryProvider>
       </CountdownClockProvider>
       <BuildBottomNavBar index={5} />
     </View>

@@ -81,6 +81,7 @@ export function SoldOutWidget({ data }: { data: DealsBlock }) {
       cards={soldOutEntriesOf(data).map((entry, index) => (
         <SoldOutCard key={index} entry={entry} icon={icon} />
       ))}
+      keptBy={data}
       testID="sold-out-strip"
     />
   );

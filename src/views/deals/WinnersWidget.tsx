@@ -59,6 +59,7 @@ export function WinnersWidget({ data }: { data: DealsBlock }) {
       cards={winnerEntriesOf(data).map((entry, index) => (
         <WinnerCard key={index} entry={entry} />
       ))}
+      keptBy={data}
       testID="winners-strip"
     />
   );

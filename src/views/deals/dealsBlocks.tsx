@@ -46,14 +46,12 @@ function SlidesBlock({ block, aspectRatio }: { block: DealsBlock; aspectRatio: n
   return (
     <View testID="deals-slides">
       {title !== '' && <BlockTitle title={title} />}
-      <View style={styles.inset}>
-        <BuildCarousel
-          rounded
-          items={blockItemsOf(block)}
-          aspectRatio={aspectRatio}
-          onTap={(slide) => void onSlideTap(slide)}
-        />
-      </View>
+      <BuildCarousel
+        rounded
+        items={blockItemsOf(block)}
+        aspectRatio={aspectRatio}
+        onTap={(slide) => void onSlideTap(slide)}
+      />
     </View>
   );
 }
@@ -122,5 +120,4 @@ export function getWidget(block: DealsBlock, bannerAspectRatio: number): ReactEl
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { paddingHorizontal: '5%', paddingVertical: 8 },
-  inset: { paddingHorizontal: '5%' },
 });

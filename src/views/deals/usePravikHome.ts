@@ -1,20 +1,31 @@
-import { useFirstLoad } from '@/hooks/useFirstLoad';
-import { dealsBlocksOf, dealsBlockTypeOf, firstPictureOf, type DealsBlock } from '@/models/replies';
+import { LoadRefused, useFirstLoad } from '@/hooks/useFirstLoad';
+import {
+  dealsBlocksOrAbsent,
+  dealsBlockTypeOf,
+  firstPictureOf,
+  isSuccessLenient,
+  messageOrAbsent,
+  type DealsBlock,
+} from '@/models/replies';
 import { productServices } from '@/services/api/services';
 
-import { defaultPictureRatio, getAspectRatio } from './pictureRatio';
+import { defaultPictureRatio, getAspectRatio, pictureWaitMs } from './pictureRatio';
 
 export type PravikHome = { blocks: DealsBlock[]; bannerAspectRatio: number };
 
+// the page shows nothing before these pictures, so it waits for them a few seconds at most
 const ratioOf = (url: string | undefined) =>
-  url ? getAspectRatio(url) : Promise.resolve(undefined);
+  url ? getAspectRatio(url, pictureWaitMs) : Promise.resolve(undefined);
 
 /**
  * The deals home and the ratio its banners take. The first block's picture and the first
- * banner's are waited for together, each for a few seconds at most.
+ * banner's are waited for together. A refusal, or a reply without its list of blocks, is a
+ * failed load: a blank page would leave the shopper nothing to do.
  */
 async function getProductData(): Promise<PravikHome> {
-  const blocks = dealsBlocksOf(await productServices().getPravik());
+  const reply = await productServices().getPravik();
+  const blocks = dealsBlocksOrAbsent(reply);
+  if (!isSuccessLenient(reply) || !blocks) throw new LoadRefused(messageOrAbsent(reply));
   const banner = blocks.find((block) => dealsBlockTypeOf(block) === 'BannerBlock');
   const [, bannerRatio] = await Promise.all([
     ratioOf(firstPictureOf(blocks[0])),

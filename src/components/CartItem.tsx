@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { showRefusal, showReply } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isSuccessTyped } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
 import { moveLineToWishlist, removeCartLine } from '@/services/actions/cart';
 import { isCustomer } from '@/services/session';
 import { reportNoReply } from '@/utilities/noReply';
+import { showRefusal, showReply } from '@/utilities/replyToast';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { BuildQuantityChanger } from './BuildQuantityChanger';

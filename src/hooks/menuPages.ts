@@ -1,7 +1,6 @@
 // Where menu buttons and entries lead; read at the tap, since the menu may arrive meanwhile.
 import { Linking } from 'react-native';
 
-import { showRefusal } from '@/hooks/actionOutcomes';
 import {
   hasSubEntries,
   idText,
@@ -21,6 +20,7 @@ import { customerToken, sessionTexts } from '@/services/session';
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { isOpenableAddress, launchWhatsApp } from '@/utilities/constants';
 import { log } from '@/utilities/log';
+import { showRefusal } from '@/utilities/replyToast';
 import { showToast, ToastType } from '@/utilities/toast';
 
 /** Opens the page of a section or a grid entry, with its own button at the top. */

@@ -1,5 +1,4 @@
 import { settings, twitterReturnAddress } from '@/config/settings';
-import { showRefusal } from '@/hooks/actionOutcomes';
 import { isSuccessTyped, optionalText } from '@/models/replies';
 import type { Page } from '@/navigation/routes';
 import { googleSignIn } from '@/platform/googleSignIn/googleSignIn';
@@ -9,6 +8,7 @@ import type { TwitterUser } from '@/platform/twitterSignIn/twitterSignIn.types';
 import { apiServices } from '@/services/api/services';
 import { sessionTexts, signIn } from '@/services/session';
 import { log } from '@/utilities/log';
+import { showRefusal } from '@/utilities/replyToast';
 import { showToast, ToastType } from '@/utilities/toast';
 
 // These texts are English in both languages.

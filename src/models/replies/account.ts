@@ -1,6 +1,5 @@
 import type { JsonValue } from '@/models/json';
 import { parseLocalDate } from '@/models/localDate';
-import { isDatePattern } from '@/utilities/dateFormat';
 
 import type { ReplyEnvelope } from './envelope';
 
@@ -31,9 +30,13 @@ export const defaultSubmitPattern = 'yyyy-MM-dd';
 /**
  * The form as the reply fills it, in this order: first name, last name, e-mail, date of birth,
  * sending pattern. The first value that is missing, not text, not a date or no date pattern ends
- * the filling; `stoppedAt` names it, and what came before stays filled.
+ * the filling; `stoppedAt` names it, and what came before stays filled. `isDatePattern` says
+ * whether the date writer can use a pattern.
  */
-export function accountFormOf(reply: AccountInfoData): AccountFormStart & { stoppedAt?: string } {
+export function accountFormOf(
+  reply: AccountInfoData,
+  isDatePattern: (pattern: string) => boolean,
+): AccountFormStart & { stoppedAt?: string } {
   const form: AccountFormStart = {
     firstName: '',
     lastName: '',

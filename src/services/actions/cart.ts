@@ -1,6 +1,5 @@
 // The shopper's cart actions with everything they change in the stores. Each resolves with the
 // store's reply and rejects when the store could not be asked; the screen only shows the outcome.
-import { showRefusal } from '@/hooks/actionOutcomes';
 import type { JsonMap } from '@/models/json';
 import {
   cartCountOf,
@@ -25,6 +24,7 @@ import {
 import { cartData } from '@/services/state/cart/cartData';
 import { userData } from '@/services/state/user/userData';
 import { log } from '@/utilities/log';
+import { showRefusal } from '@/utilities/replyToast';
 
 /**
  * Adds a product; on success the operation keeps a guest's new cart id and reloads the cart.

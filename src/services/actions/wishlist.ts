@@ -1,6 +1,5 @@
 // The wishlist: the heart of tiles and the product page, and the wishlist screen's pages and
 // line actions, each with the badges and the held wishlist it changes.
-import type { PageLanding } from '@/hooks/usePagedList';
 import type { JsonMap } from '@/models/json';
 import {
   idText,
@@ -52,6 +51,9 @@ export async function toggleWishlist({
   return { signInNeeded: false, reply, heart };
 }
 
+/** What a page brought: its lines (none when it carried no list) and the wishlist's size. */
+export type WishlistPageLanding = { items: number | undefined; total: number };
+
 /** Asks the store for one page of the wishlist. */
 export function requestWishlistPage(page: number): Promise<WishlistPage> {
   return customerServices().getWishList(page);
@@ -62,7 +64,7 @@ export function requestWishlistPage(page: number): Promise<WishlistPage> {
  * lines, and sets the badge to the wishlist's "totalCount". Throws for a reply without one,
  * which leaves the held wishlist as it was.
  */
-export function putWishlistPage(page: number, reply: WishlistPage): PageLanding {
+export function putWishlistPage(page: number, reply: WishlistPage): WishlistPageLanding {
   const total = wishlistTotalOf(reply);
   const lines = wishlistLinesOf(reply);
   userData.putWishlistCount(total);

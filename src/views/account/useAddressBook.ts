@@ -1,9 +1,9 @@
-import { showRefusal } from '@/hooks/actionOutcomes';
 import { LoadRefused, useFirstLoad } from '@/hooks/useFirstLoad';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isSuccessStrict, messageOrAbsent, type AddressBookDetails } from '@/models/replies';
 import { customerServices } from '@/services/api/services';
 import { reportNoReply } from '@/utilities/noReply';
+import { showRefusal } from '@/utilities/replyToast';
 import { showToast, ToastType } from '@/utilities/toast';
 
 /**

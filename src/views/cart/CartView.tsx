@@ -8,7 +8,6 @@ import { Divider } from '@/components/Divider';
 import { BuildBottomNavBar } from '@/components/homeScreen/BuildBottomNavBar';
 import { LoadFailed } from '@/components/LoadFailed';
 import { TitleBar } from '@/components/TitleBar';
-import { showRefusal } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isSuccessTyped, lineIdOf, payLaterTenuresOf } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
@@ -20,6 +19,7 @@ import { AppColors } from '@/utilities/appColors';
 import { defaultPadding, loadingWidget } from '@/utilities/constants';
 import { log } from '@/utilities/log';
 import { reportNoReply } from '@/utilities/noReply';
+import { showRefusal } from '@/utilities/replyToast';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import { CartEmpty } from './CartEmpty';

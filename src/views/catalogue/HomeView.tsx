@@ -21,7 +21,6 @@ import { HorizontalProductListing } from '@/components/HorizontalProductListing'
 import { LoadFailed } from '@/components/LoadFailed';
 import { ProductItem, productItemPropsOf } from '@/components/ProductItem';
 import { settings } from '@/config/settings';
-import { showRefusal } from '@/hooks/actionOutcomes';
 import { useAccessibilityNames } from '@/l10n/accessibilityNames';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonValue } from '@/models/json';
@@ -49,6 +48,7 @@ import { homeScreenData } from '@/services/state/homeScreen/homeScreenData';
 import { AppColors } from '@/utilities/appColors';
 import { loadingWidget, navigateToPages } from '@/utilities/constants';
 import { log } from '@/utilities/log';
+import { showRefusal } from '@/utilities/replyToast';
 import { showToast, ToastType } from '@/utilities/toast';
 import { whenIdle } from '@/utilities/whenIdle';
 import { preloadOnDemandScreens } from '@/views/loadOnDemandScreens';

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 
-import { showReply } from '@/hooks/actionOutcomes';
 import { useShown } from '@/hooks/useShown';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
@@ -8,6 +7,7 @@ import { isSuccessStrict } from '@/models/replies';
 import { pop } from '@/navigation/navigate';
 import { customerServices } from '@/services/api/services';
 import { log } from '@/utilities/log';
+import { showReply } from '@/utilities/replyToast';
 import { showToast, ToastType } from '@/utilities/toast';
 
 type SaveSetting = {

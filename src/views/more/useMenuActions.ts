@@ -1,7 +1,6 @@
 import { useContext, useRef, useState } from 'react';
 
 import { settings } from '@/config/settings';
-import { showReply } from '@/hooks/actionOutcomes';
 import { MyAppContext, setLocale } from '@/l10n/appLocale';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
@@ -25,6 +24,7 @@ import {
 import { moreViewData } from '@/services/state/moreViewData/moreViewData';
 import { openUrl } from '@/utilities/constants';
 import { log } from '@/utilities/log';
+import { showReply } from '@/utilities/replyToast';
 import { showToast, ToastType } from '@/utilities/toast';
 
 /** The check box options of every channel row. */

@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { BuildTextField } from '@/components/BuildTextField';
 import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { TitleBar } from '@/components/TitleBar';
-import { showReply } from '@/hooks/actionOutcomes';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/AppLocalizations';
 import { isSuccessLenient } from '@/models/replies';
 import { pop } from '@/navigation/navigate';
@@ -16,6 +15,7 @@ import { AppColors } from '@/utilities/appColors';
 import { defaultPadding } from '@/utilities/constants';
 import { heading } from '@/utilities/headings';
 import { reportNoReply } from '@/utilities/noReply';
+import { showReply } from '@/utilities/replyToast';
 import { startTextAlign } from '@/utilities/textAlignment';
 import { validateEmail } from '@/utilities/textHelpers';
 import { AppTextStyle } from '@/utilities/textStyles';

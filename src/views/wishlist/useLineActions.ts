@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { showRefusal, showReply } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
 import { isSuccessStrict } from '@/models/replies';
 import { moveWishlistLineToCart, removeWishlistLine } from '@/services/actions/wishlist';
 import { reportNoReply } from '@/utilities/noReply';
+import { showRefusal, showReply } from '@/utilities/replyToast';
 
 /**
  * The remove and move actions of the wishlist's lines, with their busy marks. A change the

@@ -17,6 +17,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { customerServices } from '@/services/api/services';
 import { AppColors } from '@/utilities/appColors';
 import { loadingWidget } from '@/utilities/constants';
+import { isDatePattern } from '@/utilities/dateFormat';
 import { log } from '@/utilities/log';
 
 import { AccountInfoForm } from './AccountInfoForm';
@@ -28,7 +29,7 @@ async function getInfo() {
   const accountData: AccountInfoData = await customerServices().getAccountInformation();
   // a refusal shows the general error text, not the store's words
   if (!isSuccessStrict(accountData)) throw new LoadRefused(undefined);
-  const { stoppedAt, ...start } = accountFormOf(accountData);
+  const { stoppedAt, ...start } = accountFormOf(accountData, isDatePattern);
   if (stoppedAt) log(`account information: "${stoppedAt}" not read`);
   return { start, showDobCaption: showsBirthDateCaption(accountData) };
 }

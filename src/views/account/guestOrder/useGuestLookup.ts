@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { showRefusal } from '@/hooks/actionOutcomes';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isSuccessStrict } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
 import { customerServices } from '@/services/api/services';
 import { reportNoReply } from '@/utilities/noReply';
+import { showRefusal } from '@/utilities/replyToast';
 
 import type { FindBy } from './FindByDropDown';
 

@@ -1,11 +1,6 @@
 import { useState } from 'react';
 
-import {
-  showHeartOutcome,
-  showStockAlertOutcome,
-  showRefusal,
-  showReply,
-} from '@/hooks/actionOutcomes';
+import { showHeartOutcome, showStockAlertOutcome } from '@/hooks/actionOutcomes';
 import { useFirstLoad } from '@/hooks/useFirstLoad';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isJsonMap, type JsonMap } from '@/models/json';
@@ -23,6 +18,7 @@ import { toggleWishlist, type Heart } from '@/services/actions/wishlist';
 import { productServices } from '@/services/api/services';
 import { log } from '@/utilities/log';
 import { reportNoReply } from '@/utilities/noReply';
+import { showRefusal, showReply } from '@/utilities/replyToast';
 
 type Loaded = { page: ProductPage; rating: number };
 

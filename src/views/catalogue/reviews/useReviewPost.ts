@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showRefusal, showReply } from '@/hooks/actionOutcomes';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
 import { isSuccessStrict, type ReviewInput } from '@/models/replies';
@@ -8,6 +7,7 @@ import { pop } from '@/navigation/navigate';
 import { productServices } from '@/services/api/services';
 import { log } from '@/utilities/log';
 import { reportNoReply } from '@/utilities/noReply';
+import { showRefusal, showReply } from '@/utilities/replyToast';
 
 /**
  * Sends the review once: taps while it is on its way do nothing. A sent review closes the form;

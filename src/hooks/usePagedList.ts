@@ -4,6 +4,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { customerToken, storeId } from '@/services/session';
 import { log } from '@/utilities/log';
 
+import { useShown } from './useShown';
+
 /** What a page brought, as the list read it. */
 export type PageLanding = {
   /** The entries of the page; absent when it carried no list. */
@@ -74,7 +76,7 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
   });
   const run = useRef<Run>(freshRun(0));
   const generation = useRef(0);
-  const open = useRef(true);
+  const open = useShown();
   const [state, setState] = useState<PagingState>({
     page: 1,
     isLoading: options.loadOnOpen !== false,
@@ -153,11 +155,7 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     latestReset.current = reset;
   });
   useEffect(() => {
-    open.current = true;
     if (latest.current.loadOnOpen !== false) latestReset.current();
-    return () => {
-      open.current = false;
-    };
   }, []);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

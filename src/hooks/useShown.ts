@@ -5,7 +5,8 @@ import { type RefObject, useEffect, useRef } from 'react';
  * nothing (no pop, no toast, no message).
  */
 export function useShown(): RefObject<boolean> {
-  const shown = useRef(false);
+  // true from the first render: work a layout effect starts before this effect runs is the screen's
+  const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
     return () => {

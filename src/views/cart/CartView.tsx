@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FloatingWhatsapp } from '@/components/buttons/FloatingWhatsapp';
@@ -8,6 +8,7 @@ import { Divider } from '@/components/Divider';
 import { BuildBottomNavBar } from '@/components/homeScreen/BuildBottomNavBar';
 import { LoadFailed } from '@/components/LoadFailed';
 import { TitleBar } from '@/components/TitleBar';
+import { useShown } from '@/hooks/useShown';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isSuccessTyped, lineIdOf, payLaterTenuresOf } from '@/models/replies';
 import { navigate } from '@/navigation/navigate';
@@ -46,14 +47,7 @@ export const CartView = observer(function CartView(_props: Props) {
   // the same function on every render, so an open sheet keeps its swipe
   const [closeBottomPanel] = useState(() => () => setBottomPanel(undefined));
   // an update answered after the screen has closed shows no toast
-  const open = useRef(false);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useShown();
 
   const lineEffects: LineUpdateEffects = {
     taken: coupon.takeStoredCode,

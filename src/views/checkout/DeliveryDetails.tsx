@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { BuildTextButton } from '@/components/buttons/BuildTextButton';
 import { FloatingWhatsapp } from '@/components/buttons/FloatingWhatsapp';
 import { LoadFailed } from '@/components/LoadFailed';
 import { TitleBar } from '@/components/TitleBar';
+import { useShown } from '@/hooks/useShown';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
 import { checkoutAddressesOf } from '@/models/replies';
@@ -70,7 +71,7 @@ export const DeliveryDetails = observer(function DeliveryDetails({ navigation, r
   const [isGuest] = useState(() => customerToken === undefined);
 
   // a reply that lands after the screen has closed opens nothing and shows nothing
-  const open = useRef(false);
+  const open = useShown();
   const addresses = useCheckoutAddresses(isGuest, open);
   const methods = useDeliveryMethods(payLaterId, open, (first, typed) => {
     void navigate(reviewPage(first, payLaterId, typed));
@@ -80,13 +81,6 @@ export const DeliveryDetails = observer(function DeliveryDetails({ navigation, r
   const isLoading = addresses.isLoading || methods.isLoading;
   // the list of a customer's saved addresses got no reply
   const loadFailed = addresses.state.status === 'failed';
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   useEffect(() =>
     appExit.onBackPress(() => {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { useShown } from '@/hooks/useShown';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { mirelInvoiceOutcomeOf } from '@/models/replies';
 import { apiServices } from '@/services/api/services';
@@ -17,14 +18,7 @@ export function useInvoiceSubmit() {
   // a second press must not send the same invoice twice
   const running = useRef(false);
   // an answer after the page has gone has nowhere to show
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
+  const live = useShown();
   const submit = async (invoiceId: string) => {
     if (running.current) return;
     setMessage(undefined);

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useShown } from '@/hooks/useShown';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { shownMessage } from '@/models/replies';
 import { reorder } from '@/services/actions/orders';
@@ -14,14 +15,7 @@ export function useReorder() {
   const texts = useAppLocalizations();
   const [reorderingIds, setReorderingIds] = useState<ReadonlySet<string>>(new Set());
   const [dialogText, setDialogText] = useState<string>();
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useShown();
 
   const mark = (id: string, busy: boolean) =>
     setReorderingIds((ids) => {

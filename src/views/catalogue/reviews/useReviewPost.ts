@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { useShown } from '@/hooks/useShown';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
 import { isSuccessStrict, type ReviewInput } from '@/models/replies';
@@ -17,14 +18,7 @@ import { showRefusal, showReply } from '@/utilities/replyToast';
 export function useReviewPost(routeParams: object | undefined, texts: AppLocalizations) {
   const [isLoading, setIsLoading] = useState(false);
   const sending = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
+  const open = useShown();
   async function postReview(input: ReviewInput) {
     sending.current = true;
     setIsLoading(true);

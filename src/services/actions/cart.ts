@@ -124,18 +124,9 @@ let merging = false;
  * says why. Completes once every add has been started.
  */
 export async function mergeCart(): Promise<void> {
-  if (merging) return;
-  merging = true;
-  try {
-    const lines = await takeGuestLines();
-    if (lines.length > 0) {
-      startMerging(lines);
-      return;
-    }
-  } catch (error) {
-    log('mergeCart:', error instanceof Error ? error.message : error);
-  }
-  merging = false;
+  await mergeOnce(takeGuestLines).catch((error: unknown) =>
+    log('mergeCart:', error instanceof Error ? error.message : error),
+  );
 }
 
 // A guest's cart exists only under its id: once its lines have all been answered the id is
@@ -152,20 +143,22 @@ async function takeGuestLines(): Promise<GuestLine[]> {
 }
 
 /** At a start of a signed-in customer: the guest lines an earlier merge could not deliver. */
-export async function resumeMerge(): Promise<void> {
+export function resumeMerge(): Promise<void> {
+  return mergeOnce(guestLinesToMerge);
+}
+
+// Takes the lines and starts their adds, unless a merge runs already; `merging` is cleared by
+// the adds' end, or at once when there is nothing to send.
+async function mergeOnce(take: () => Promise<GuestLine[]>): Promise<void> {
   if (merging) return;
   merging = true;
+  let lines: GuestLine[] = [];
   try {
-    const lines = await guestLinesToMerge();
-    if (lines.length > 0) {
-      startMerging(lines);
-      return;
-    }
-  } catch (error) {
-    merging = false;
-    throw error;
+    lines = await take();
+  } finally {
+    if (lines.length === 0) merging = false;
   }
-  merging = false;
+  if (lines.length > 0) startMerging(lines);
 }
 
 function startMerging(lines: readonly GuestLine[]): void {

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/models/json';
+import type { JsonMap, JsonValue } from '@/models/json';
 
 import { mapOrAbsent } from './values';
 
@@ -46,3 +46,7 @@ export type FilterGroup = {
 
 /** One sort order a listing offers. */
 export type SortOption = { code?: JsonValue; label?: JsonValue };
+
+/** The products of one product listing page, or nothing when it carried no list. */
+export const listingProductsOf = (page: JsonMap): JsonValue[] | undefined =>
+  Array.isArray(page.productList) ? page.productList : undefined;

@@ -3,8 +3,7 @@ import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import { isSuccessStrict, messageOrAbsent, type AddressBookDetails } from '@/models/replies';
 import { customerServices } from '@/services/api/services';
 import { reportNoReply } from '@/utilities/noReply';
-import { showRefusal } from '@/utilities/replyToast';
-import { showToast, ToastType } from '@/utilities/toast';
+import { showReply, showRefusal } from '@/utilities/replyToast';
 
 /**
  * The customer's address book: asked for as the screen opens, and again (through the spinner)
@@ -26,8 +25,7 @@ export function useAddressBook() {
         showRefusal(reply, texts);
         return;
       }
-      const message = messageOrAbsent(reply);
-      if (message !== undefined) void showToast(message, ToastType.success);
+      showReply(reply, texts, true);
       getAddress();
     } catch (error) {
       // the card stays; the shopper learns the delete did not go through

@@ -2,10 +2,10 @@ import { type RefObject, useState } from 'react';
 
 import { type FirstLoadState, useFirstLoad } from '@/hooks/useFirstLoad';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
-import { type CheckoutAddressList, isSuccessLenient, messageOrAbsent } from '@/models/replies';
+import { type CheckoutAddressList, isSuccessLenient } from '@/models/replies';
 import { customerServices } from '@/services/api/services';
 import { log } from '@/utilities/log';
-import { showToast, ToastType } from '@/utilities/toast';
+import { showRefusal } from '@/utilities/replyToast';
 
 type CheckoutAddresses = {
   state: FirstLoadState<CheckoutAddressList>;
@@ -37,7 +37,7 @@ export function useCheckoutAddresses(
       return {};
     }
     if (!isGuest && !isSuccessLenient(reply) && open.current) {
-      void showToast(messageOrAbsent(reply) ?? texts.unknownError, ToastType.fail);
+      showRefusal(reply, texts);
     }
     return reply;
   });

@@ -2,15 +2,11 @@ import { type RefObject, useRef, useState } from 'react';
 
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
-import {
-  isSuccessLenient,
-  messageOrAbsent,
-  type ShippingMethodList,
-  textOrEmpty,
-} from '@/models/replies';
+import { isSuccessLenient, type ShippingMethodList, textOrEmpty } from '@/models/replies';
 import { apiServices } from '@/services/api/services';
 import { cartData } from '@/services/state/cart/cartData';
 import { log } from '@/utilities/log';
+import { showRefusal } from '@/utilities/replyToast';
 import { showToast, ToastType } from '@/utilities/toast';
 
 import {
@@ -74,7 +70,7 @@ export function useDeliveryMethods(
       const first = firstMethodCode(methods);
       if (!isSuccessLenient(methods)) {
         if (open.current) {
-          void showToast(messageOrAbsent(methods) ?? texts.unknownError, ToastType.fail);
+          showRefusal(methods, texts);
         }
       } else if (payLaterId != null && first !== undefined) {
         setChosenMethodCode(first);

@@ -3,12 +3,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePagedList, type PageLanding } from '@/hooks/usePagedList';
 import { useAppLocalizations } from '@/l10n/AppLocalizations';
 import type { JsonMap } from '@/models/json';
-import { integerOr, isSuccessStrict, messageOrAbsent } from '@/models/replies';
+import { integerOr, isSuccessStrict, listingProductsOf } from '@/models/replies';
 import type { RootStackParamList } from '@/navigation/routes';
 import { productServices } from '@/services/api/services';
 import { ProductListData } from '@/services/state/productList/productListData';
 import { log } from '@/utilities/log';
-import { showToast, ToastType } from '@/utilities/toast';
+import { showRefusal } from '@/utilities/replyToast';
 
 import {
   getFilterData,
@@ -71,21 +71,20 @@ export function useProductListing({ id, type }: RootStackParamList['ProductListi
   // While several first pages can follow one another, only the first success fills the choices.
   const putFirstPage = (reply: JsonMap): PageLanding => {
     if (!isSuccessStrict(reply)) {
-      void showToast(messageOrAbsent(reply) ?? texts.unknownError, ToastType.fail);
+      showRefusal(reply, texts);
       return { items: 0, total: 0 };
     }
     listStore.putProductListData(reply);
     choices.fillFrom(listStore.productListData);
-    const products = reply.productList;
     return {
-      items: Array.isArray(products) ? products.length : 0,
+      items: listingProductsOf(reply)?.length ?? 0,
       total: integerOr(reply.totalCount, 1),
     };
   };
 
   const appendPage = (reply: JsonMap): PageLanding => {
-    const products = reply.productList;
-    if (!Array.isArray(products)) {
+    const products = listingProductsOf(reply);
+    if (!products) {
       log('listing page without products: paging ends');
       return { items: undefined };
     }

@@ -1,6 +1,6 @@
 // The wishlist: the heart of tiles and the product page, and the wishlist screen's pages and
 // line actions, each with the badges and the held wishlist it changes.
-import type { JsonMap } from '@/models/json';
+import type { JsonMap, JsonValue } from '@/models/json';
 import {
   idText,
   integerOrAbsent,
@@ -20,6 +20,18 @@ export type Heart = { inWishlist: boolean; productId: string; wishlistItemId: st
 
 /** A heart's state once the store answered. */
 export type WishlistHeart = Omit<Heart, 'productId'>;
+
+/**
+ * Writes a heart's new state into the product's own record, so a tile or card built from it again
+ * (a layout flip, a list scrolled far and back) shows the heart as the shopper left it.
+ */
+export function keepHeartIn(
+  record: { isInWishlist?: JsonValue; wishlistItemId?: JsonValue },
+  heart: WishlistHeart,
+): void {
+  record.isInWishlist = heart.inWishlist;
+  record.wishlistItemId = heart.wishlistItemId;
+}
 
 export type HeartOutcome =
   /** A guest has no wishlist. */

@@ -13,7 +13,7 @@ import {
   type DealItem,
 } from '@/models/replies';
 import { addToCart as addProductToCart } from '@/services/actions/cart';
-import { toggleWishlist } from '@/services/actions/wishlist';
+import { keepHeartIn, toggleWishlist } from '@/services/actions/wishlist';
 import { drawDateText } from '@/utilities/dateFormat';
 import { log } from '@/utilities/log';
 import { reportNoReply } from '@/utilities/noReply';
@@ -71,9 +71,7 @@ export function useDealActions(deal: DealItem): DealActions {
       }
       const { reply, heart } = outcome;
       if (heart) {
-        // kept in the deal itself, so a card or tile built again shows the heart as it was left
-        product.wishlistItemId = heart.wishlistItemId;
-        product.isInWishlist = heart.inWishlist;
+        keepHeartIn(product, heart);
         setIsInWishlist(heart.inWishlist);
       }
       const message = stringOrAbsent(reply.message);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProductItem, productItemPropsOf } from '@/components/ProductItem';
 import { writtenOrEmpty, type ProductSummary } from '@/models/replies';
-import type { WishlistHeart } from '@/services/actions/wishlist';
+import { keepHeartIn } from '@/services/actions/wishlist';
 
 export const spacing = 20;
 const gridRowHeight = 270;
@@ -27,13 +27,6 @@ export function toRows(list: ProductSummary[], perRow: number): Row[] {
 
 export const rowKey = (row: Row) => row.key;
 
-// Kept in the product record itself, so a tile built again (after a layout flip, or scrolled
-// far away and back) shows the heart as the shopper left it.
-function keepHeart(summary: ProductSummary, heart: WishlistHeart): void {
-  summary.isInWishlist = heart.inWishlist;
-  summary.wishlistItemId = heart.wishlistItemId;
-}
-
 // A tile is only rebuilt when its product record or the layout changes, not when a page arrives.
 const ListingTile = memo(function ListingTile({
   summary,
@@ -45,7 +38,7 @@ const ListingTile = memo(function ListingTile({
   return (
     <ProductItem
       {...productItemPropsOf(summary, { isHorizontal: isListView, showAddToCart: false })}
-      onHeartChange={(heart) => keepHeart(summary, heart)}
+      onHeartChange={(heart) => keepHeartIn(summary, heart)}
     />
   );
 });
